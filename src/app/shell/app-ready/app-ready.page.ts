@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { environment } from '../../../environments/environment';
+
+/** Shows that the app has started while its first screens are still to come. */
+@Component({
+  selector: 'app-ready-page',
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ appName }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <main class="narrow">
+        <h1>{{ 'dirs.app-ready.title' | translate }}</h1>
+        <p>{{ 'dirs.app-ready.text' | translate }}</p>
+      </main>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppReadyPage {
+  protected readonly appName = environment.AppName;
+}

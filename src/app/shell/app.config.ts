@@ -1,0 +1,35 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+
+import { routes } from './app.routes';
+import { ApiInterceptor } from './api.interceptor';
+import { KeyValueBackend, keyValueBackendFactory } from './key-value/key-value-backend';
+import { TokenStore, tokenStoreFactory } from './token-store/token-store';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ animated: true, hardwareBackButton: true, swipeBackEnabled: false }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+    provideTranslateService({ fallbackLang: 'en' }),
+    provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+    { provide: TokenStore, useFactory: tokenStoreFactory },
+    { provide: KeyValueBackend, useFactory: keyValueBackendFactory },
+    // Phones keep the token in secure storage; it must be in memory before the first request.
+    provideAppInitializer(() => inject(TokenStore).load()),
+  ],
+};

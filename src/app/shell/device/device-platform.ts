@@ -1,0 +1,15 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** Tells the native shell apart from a browser. */
+@Injectable({ providedIn: 'root' })
+export class DevicePlatform {
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /** "ios", "android" or "web". */
+  name(): string {
+    return Capacitor.getPlatform();
+  }
+}

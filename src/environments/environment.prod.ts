@@ -1,0 +1,4 @@
+import { makeSettings } from './build-settings';
+
+// The general app.
+export const environment = makeSettings('general', true, 'Pellor');
