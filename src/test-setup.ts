@@ -1,1 +1,4 @@
-
+// Each test starts from empty browser storage.
+afterEach(() => {
+  localStorage.clear();
+});

@@ -1,0 +1,171 @@
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { API_PREFIX, type Ctx } from './context.ts';
+import { fail } from './envelope.ts';
+import { Faults, RequestLog } from './faults.ts';
+import { authRoutes } from './routes/auth.ts';
+import { cardRoutes } from './routes/cards.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import { clientRoutes } from './routes/client.ts';
+import { companyRoutes } from './routes/companies.ts';
+import { demoRoutes } from './routes/demo.ts';
+import { listRoutes } from './routes/lists.ts';
+import { notificationRoutes } from './routes/notifications.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { tableRoutes } from './routes/tables.ts';
+import { loadSeeds } from './seeds.ts';
+import { Sessions } from './sessions.ts';
+import { createState } from './state.ts';
+
+export interface DemoServerOptions {
+  /** Thousands of items and orders, for benchmarks. */
+  large?: boolean;
+  /** Turns on the routes under /__demo that make requests fail on purpose. */
+  testRoutes?: boolean;
+  /** The built app to serve at "/"; absent or missing means API only. */
+  appDir?: string | null;
+  /** The clock, so tests can move time on. */
+  now?: () => number;
+  /** The confirmation code that every SMS of the demo carries. */
+  smsCode?: string;
+  /** The number that calls clients who confirm by a call; its last 4 digits are the code. */
+  callerNumber?: string;
+  /** Origin of the links the server hands out (referral links). */
+  publicOrigin?: string;
+  logger?: boolean;
+}
+
+export const DEFAULT_SMS_CODE = '1234';
+export const DEFAULT_CALLER_NUMBER = '+1 800 555 7391';
+
+// Big enough for a photo taken by a phone camera.
+const BODY_LIMIT = 10 * 1024 * 1024;
+
+function isApi(url: string): boolean {
+  return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
+}
+
+export async function buildDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const now = options.now ?? Date.now;
+  const ctx: Ctx = {
+    state: createState(loadSeeds(options.large)),
+    sessions: new Sessions(now),
+    now,
+    smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
+    callerNumber: options.callerNumber ?? DEFAULT_CALLER_NUMBER,
+    publicOrigin: options.publicOrigin ?? 'http://127.0.0.1:8100',
+  };
+  const faults = new Faults();
+  const log = new RequestLog(200);
+
+  app.decorateRequest('clientId', null);
+  app.decorateRequest('token', '');
+
+  // JSON bodies: an empty body reads as none (bodiless PUTs), and "__proto__" keys are
+  // dropped so a body can never reach an object's prototype.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = typeof body === 'string' ? body : body.toString('utf8');
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody, (key, value) => (key === '__proto__' ? undefined : value)));
+    } catch {
+      const error = new Error('The body is not valid JSON') as FastifyError;
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin) {
+      reply.header('Access-Control-Allow-Origin', '*');
+      reply.header('Access-Control-Expose-Headers', 'X-Token');
+    }
+    if (req.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Origin', '*')
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'X-Token, X-Locale, Content-Type')
+        .header('Access-Control-Max-Age', '600')
+        .send();
+    }
+    if (!isApi(req.url)) return;
+    log.add(req);
+    const header = req.headers['x-token'];
+    const token = Array.isArray(header) ? header[0] : header;
+    const clientId = ctx.sessions.resolve(token);
+    if (clientId !== null && token) {
+      req.clientId = clientId;
+      req.token = token;
+    }
+    return faults.apply(req.url.slice(API_PREFIX.length), req, reply);
+  });
+
+  // Every API reply names the caller's valid session, or "" when there is none.
+  app.addHook('onSend', async (req, reply) => {
+    if (isApi(req.url)) reply.header('X-Token', req.token);
+  });
+
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    const code = error.statusCode ?? 500;
+    if (code >= 400 && code < 500) return reply.code(code).send(fail(req, 'badRequest'));
+    req.log.error(error);
+    return reply.code(500).send(fail(req, 'serverError'));
+  });
+
+  const appDir = options.appDir ?? null;
+  const hasApp = appDir !== null && existsSync(join(appDir, 'index.html'));
+  if (hasApp) await app.register(fastifyStatic, { root: appDir, wildcard: true });
+
+  app.setNotFoundHandler((req, reply) => {
+    if (isApi(req.url)) return reply.code(404).send(fail(req, 'notFound'));
+    const path = req.url.split('?')[0];
+    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+    // Screens are routes of the single-page app; a missing asset (a name with an
+    // extension) stays a 404 so that loaders do not read the page as their file.
+    if (hasApp && (req.method === 'GET' || req.method === 'HEAD') && !lastSegment.includes('.')) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain').send('Not found');
+  });
+
+  app.get('/__demo/health', async () => ({ ok: true }));
+  if (options.testRoutes) {
+    demoRoutes(app, {
+      faults,
+      log,
+      reset: () => {
+        ctx.state = createState(loadSeeds(options.large));
+        ctx.sessions.clear();
+        faults.clear();
+        log.clear();
+      },
+    });
+  }
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, ctx);
+      clientRoutes(api, ctx);
+      companyRoutes(api, ctx);
+      listRoutes(api, ctx);
+      cardRoutes(api, ctx);
+      notificationRoutes(api, ctx);
+      catalogueRoutes(api, ctx);
+      orderRoutes(api, ctx);
+      tableRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  return app;
+}
+
+/** True when dir holds a built app. */
+export function appDirExists(dir: string): boolean {
+  return existsSync(dir) && statSync(dir).isDirectory() && existsSync(join(dir, 'index.html'));
+}

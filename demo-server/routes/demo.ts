@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import type { Faults, FaultMode, RequestLog } from '../faults.ts';
+import { isRecord, wholeNumber } from '../validate.ts';
+
+const modes: FaultMode[] = ['none', '401', '500', 'slow'];
+
+/** Test-only routes: failures on purpose, the request log and a reset to the seeds. */
+export function demoRoutes(
+  app: FastifyInstance,
+  deps: { faults: Faults; log: RequestLog; reset: () => void },
+): void {
+  app.post('/__demo/fault', async (req, reply) => {
+    const body = req.body;
+    if (!isRecord(body) || typeof body['path'] !== 'string' || !body['path'].startsWith('/')) {
+      return reply.code(400).send({ ok: false, error: 'path must be a text starting with "/"' });
+    }
+    const mode = body['mode'];
+    if (typeof mode !== 'string' || !modes.includes(mode as FaultMode)) {
+      return reply.code(400).send({ ok: false, error: `mode must be one of ${modes.join(', ')}` });
+    }
+    const times = body['times'] === undefined ? null : wholeNumber(body['times'], 1, 1_000_000);
+    const delayMs = body['delayMs'] === undefined ? 3000 : wholeNumber(body['delayMs'], 0, 120_000);
+    if ((body['times'] !== undefined && times === null) || delayMs === null) {
+      return reply.code(400).send({ ok: false, error: 'times and delayMs must be whole numbers' });
+    }
+    deps.faults.add({ path: body['path'], mode: mode as FaultMode, times, delayMs });
+    return { ok: true, faults: deps.faults.all() };
+  });
+
+  app.delete('/__demo/fault', async () => {
+    deps.faults.clear();
+    return { ok: true };
+  });
+
+  app.post('/__demo/reset', async () => {
+    deps.reset();
+    return { ok: true };
+  });
+
+  app.get('/__demo/requests', async () => deps.log.all());
+}

@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Item, Order, OrderLine, Seeds } from './types.ts';
+
+const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seeds');
+
+function read<T>(name: string): T {
+  return JSON.parse(readFileSync(join(seedDir, `${name}.json`), 'utf8')) as T;
+}
+
+/** Reads the seed files. Every call gives fresh objects, so instances never share state. */
+export function loadSeeds(large = false): Seeds {
+  const seeds: Seeds = {
+    currencies: read('currencies'),
+    weekDays: read('week-days'),
+    appConfig: read('app-config'),
+    countries: read('countries'),
+    companies: read('companies'),
+    marketplaces: read('marketplaces'),
+    clients: read('clients'),
+    cards: read('cards'),
+    notifications: read('notifications'),
+    catalogue: read('catalogue'),
+    tables: read('tables'),
+    promocodes: read('promocodes'),
+    orders: read('orders'),
+  };
+  if (large) enlarge(seeds);
+  return seeds;
+}
+
+/** A small deterministic generator, so large seeds are the same on every start. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+const words = ['Classic', 'Golden', 'Spicy', 'Fresh', 'Smoked', 'Sweet', 'Royal', 'Little', 'Green'];
+const nouns = ['bun', 'tart', 'latte', 'salad', 'soup', 'wrap', 'pie', 'cookie', 'juice', 'bagel'];
+
+/** Thousands of items (in 40 more groups of the first company) and orders, for benchmarks. */
+function enlarge(seeds: Seeds): void {
+  const next = random(42);
+  const catalogue = seeds.catalogue.find((c) => c.UserPrimeID === 101);
+  if (!catalogue) return;
+  const template = catalogue.Items[0];
+  for (let g = 0; g < 40; g++) {
+    const groupID = 1000 + g;
+    catalogue.Groups.push({ ID: groupID, ParentID: g < 8 ? 0 : 1000 + (g % 8), Name: `Range ${g + 1}`, ImgURL: '' });
+    for (let i = 0; i < 125; i++) {
+      const id = 100000 + g * 1000 + i;
+      const price = Math.round((1 + next() * 40) * 100) / 100;
+      const promo = next() < 0.15;
+      const item: Item = {
+        ...template,
+        ID: id,
+        GroupID: groupID,
+        Name: `${words[Math.floor(next() * words.length)]} ${nouns[Math.floor(next() * nouns.length)]} ${id}`,
+        Price: next() < 0.03 ? -1 : price,
+        PriceSpecial: promo ? Math.round(price * 80) / 100 : 0,
+        IsPromo: promo,
+        IsNew: next() < 0.1,
+        IsBestseller: next() < 0.1,
+        Article: `L-${id}`,
+        Description: `<p>Item ${id} of range ${g + 1}.</p>`,
+      };
+      catalogue.Items.push(item);
+    }
+  }
+  const base = Date.UTC(2025, 0, 1);
+  const statuses = ['created', 'cooking', 'on_way', 'ready', 'canceled'];
+  const first = seeds.orders[0];
+  for (let n = 0; n < 3000; n++) {
+    const id = 20000 + n;
+    const item = catalogue.Items[Math.floor(next() * catalogue.Items.length)];
+    const quantity = 1 + Math.floor(next() * 4);
+    const price = item.Price > 0 ? item.Price : 1;
+    const line: OrderLine = {
+      ...first.OrderItems[0],
+      ID: 1,
+      OrderID: id,
+      ItemID: item.ID,
+      Name: item.Name,
+      Quantity: quantity,
+      Price: price,
+      PriceSpecial: 0,
+      IsPromo: false,
+      Amount: Math.round(quantity * price * 100) / 100,
+      DeletedAt: null,
+    };
+    const order: Order = {
+      ...first,
+      ID: id,
+      ClientID: 1,
+      AmountDelivery: 0,
+      AmountBonus: 0,
+      AmountService: 0,
+      AmountFull: line.Amount,
+      Amount: line.Amount,
+      PaymentStatus: next() < 0.5 ? 'payed' : 'not_payed',
+      UpdatedAt: new Date(base + n * 3_600_000).toISOString(),
+      OrderDelivery: {
+        ...first.OrderDelivery,
+        OrderID: id,
+        DeliveryStatus: statuses[n % statuses.length],
+      },
+      OrderItems: [line],
+    };
+    seeds.orders.push(order);
+  }
+}

@@ -1,0 +1,225 @@
+import { HttpClient, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, finalize, take } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { CompanyService } from '../session/company.service';
+import { ServerReply, isSuccess } from '../session/records';
+import { QueryValue, apiUrl } from '../shell/api-url';
+import { Item, ItemGroup } from './records';
+
+type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
+
+/**
+ * The selected company's catalogue. One item list and one group list serve
+ * every catalogue view; the views change the records in place and push the
+ * lists again.
+ */
+@Injectable({ providedIn: 'root' })
+export class ItemService {
+  private readonly http = inject(HttpClient);
+  private readonly companies = inject(CompanyService);
+
+  readonly items$ = new BehaviorSubject<Item[]>([]);
+  readonly groups$ = new BehaviorSubject<ItemGroup[]>([]);
+  /** One flag for every item request: the first of two overlapping requests to end drops it. */
+  readonly isItemsLoading$ = new BehaviorSubject<boolean>(false);
+  /** Never pushed: a subscriber recounts its items from the basket once, when it subscribes. */
+  readonly itemsRecalcuteQuantity$ = new BehaviorSubject<boolean>(false);
+
+  private selectedItem?: Item;
+  private selectedGroup?: ItemGroup;
+  private sort = '';
+  private isInstantSearch = false;
+
+  // The company whose list was asked for last: a late reply for another
+  // company must not replace the list of the one now open.
+  private itemsAskedFor?: number;
+  private groupsAskedFor?: number;
+
+  /** The sort order every item request carries; "" sends none. */
+  get sortValue(): string {
+    return this.sort;
+  }
+
+  // Requests
+
+  fetchItems(
+    userPrimeID: number | string,
+    parentID: number,
+    limit: number,
+    offset: number,
+    filterValue = '',
+  ): Reply<Item[]> {
+    this.itemsAskedFor = Number(userPrimeID);
+    const url = apiUrl(environment.ServerItemURL, '/shop/items-without-groups', userPrimeID, {
+      parentID,
+      limit,
+      offset,
+      ...this.itemQuery(filterValue),
+    });
+    return this.flagged(this.request<Item[]>(url));
+  }
+
+  fetchItemsAndGroups(userPrimeID: number | string, filterValue = ''): Reply<Item[]> {
+    this.itemsAskedFor = Number(userPrimeID);
+    const url = apiUrl(environment.ServerItemURL, '/shop/items-and-groups', userPrimeID, {
+      param: 'true',
+      ...this.itemQuery(filterValue),
+    });
+    return this.flagged(this.request<Item[]>(url));
+  }
+
+  fetchItemsBirthday(userPrimeID: number | string): Reply<Item[]> {
+    const url = apiUrl(environment.ServerItemURL, '/notification/items/birthday', userPrimeID);
+    return this.flagged(this.request<Item[]>(url));
+  }
+
+  fetchGroups(userPrimeID: number | string, parentID: number): Reply<ItemGroup[]> {
+    this.groupsAskedFor = Number(userPrimeID);
+    const city = this.cityID();
+    const url = apiUrl(environment.ServerItemURL, '/shop/groups-customer', userPrimeID, {
+      parentID: parentID > 0 ? parentID : undefined,
+      cityID: city > 0 ? city : undefined,
+    });
+    return this.request<ItemGroup[]>(url);
+  }
+
+  /** The optional tail of every item query, in the server's order. */
+  private itemQuery(filterValue: string): Record<string, QueryValue> {
+    const city = this.cityID();
+    return {
+      filterValue: filterValue !== '' ? filterValue : undefined,
+      sortValue: this.sort !== '' ? this.sort : undefined,
+      cityID: city > 0 ? city : undefined,
+    };
+  }
+
+  private cityID(): number {
+    return Number(this.companies.getSelected().CitySelected?.ID ?? 0);
+  }
+
+  private request<T>(url: string): Reply<T> {
+    return this.http.get<ServerReply<T>>(url, { observe: 'response' }).pipe(take(1));
+  }
+
+  private flagged<T>(request: Reply<T>): Reply<T> {
+    return new Observable<HttpResponse<ServerReply<T>>>((subscriber) => {
+      this.isItemsLoading$.next(true);
+      return request.pipe(finalize(() => this.isItemsLoading$.next(false))).subscribe(subscriber);
+    });
+  }
+
+  // Requests that store their reply
+
+  getItems(
+    userPrimeID: number | string,
+    parentID: number,
+    limit: number,
+    offset: number,
+    filterValue = '',
+  ): void {
+    this.storeItems(
+      userPrimeID,
+      this.fetchItems(userPrimeID, parentID, limit, offset, filterValue),
+    );
+  }
+
+  getItemsAndGroups(userPrimeID: number | string, filterValue = ''): void {
+    this.storeItems(userPrimeID, this.fetchItemsAndGroups(userPrimeID, filterValue));
+  }
+
+  getGroups(userPrimeID: number | string, parentID: number): void {
+    this.fetchGroups(userPrimeID, parentID).subscribe({
+      next: (reply) => {
+        const list = reply.body?.data;
+        if (this.groupsAskedFor !== Number(userPrimeID)) return;
+        if (isSuccess(reply.body) && Array.isArray(list)) this.groups$.next(list);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private storeItems(userPrimeID: number | string, request: Reply<Item[]>): void {
+    request.subscribe({
+      next: (reply) => {
+        const list = reply.body?.data;
+        if (this.itemsAskedFor !== Number(userPrimeID)) return;
+        if (isSuccess(reply.body) && Array.isArray(list)) this.setItems(list);
+      },
+      error: () => undefined,
+    });
+  }
+
+  // The lists
+
+  setItems(items: Item[]): void {
+    this.items$.next(items);
+  }
+
+  /** The shop's next page: appended to the list on show. */
+  appendItems(items: Item[]): void {
+    const list = this.items$.value;
+    list.push(...items);
+    this.items$.next(list);
+  }
+
+  emptyItems(): void {
+    this.items$.next([]);
+  }
+
+  emptyGroups(): void {
+    this.groups$.next([]);
+  }
+
+  /** After an order was stored nothing of the catalogue is in the basket any more. */
+  zeroItemsQuantity(): void {
+    const list = this.items$.value;
+    for (const item of list) item.Quantity = 0;
+    this.items$.next(list);
+  }
+
+  find(itemID: number): Item | undefined {
+    return this.items$.value.find((item) => item.ID === itemID);
+  }
+
+  // The catalogue's own count; the caller then updates the basket.
+
+  add(item: Item): void {
+    item.Quantity = (item.Quantity ?? 0) + 1;
+  }
+
+  sub(item: Item): void {
+    item.Quantity = (item.Quantity ?? 0) - 1;
+  }
+
+  // Selections handed from one screen to the next
+
+  setSelectedItem(item: Item): void {
+    this.selectedItem = item;
+  }
+
+  getSelectedItem(): Item | undefined {
+    return this.selectedItem;
+  }
+
+  setSelectedGroup(group?: ItemGroup): void {
+    this.selectedGroup = group;
+  }
+
+  getSelectedGroup(): ItemGroup | undefined {
+    return this.selectedGroup;
+  }
+
+  setSortValue(value: string): void {
+    this.sort = value;
+  }
+
+  setIsInstantSearch(flag: boolean): void {
+    this.isInstantSearch = flag;
+  }
+
+  getIsInstantSearch(): boolean {
+    return this.isInstantSearch;
+  }
+}

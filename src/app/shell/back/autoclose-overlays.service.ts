@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  ActionSheetController,
+  MenuController,
+  ModalController,
+  PopoverController,
+} from '@ionic/angular';
+
+/** Something that back may close: an overlay element or the open side menu. */
+export type OpenOverlay =
+  | { kind: 'action-sheet' | 'popover' | 'modal'; element: HTMLIonOverlayElement }
+  | { kind: 'menu'; element: HTMLIonMenuElement };
+
+/**
+ * Finds and closes the topmost overlay that back should close: an action
+ * sheet, else a popover, else a modal dialog, else the side menu. Alerts,
+ * the loading overlay and toasts are left alone.
+ */
+@Injectable({ providedIn: 'root' })
+export class AutocloseOverlaysService {
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly popovers = inject(PopoverController);
+  private readonly modals = inject(ModalController);
+  private readonly menus = inject(MenuController);
+
+  async getTopElementOpened(): Promise<OpenOverlay | undefined> {
+    const lookups: (() => Promise<OpenOverlay | undefined>)[] = [
+      () => this.top('action-sheet', this.actionSheets),
+      () => this.top('popover', this.popovers),
+      () => this.top('modal', this.modals),
+      async () => {
+        const menu = await this.menus.getOpen();
+        return menu ? { kind: 'menu', element: menu } : undefined;
+      },
+    ];
+    for (const lookup of lookups) {
+      const found = await lookup().catch(() => undefined);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  /** Closes exactly one overlay, the first found in the order above. */
+  async closeElement(): Promise<void> {
+    const overlays: [OpenOverlay['kind'], () => Promise<boolean>][] = [
+      ['action-sheet', () => this.dismissTop(this.actionSheets)],
+      ['popover', () => this.dismissTop(this.popovers)],
+      ['modal', () => this.dismissTop(this.modals)],
+      ['menu', () => this.closeMenu()],
+    ];
+    for (const [kind, close] of overlays) {
+      try {
+        if (await close()) return;
+      } catch (error) {
+        if (kind === 'modal') console.error('Closing the dialog failed', error);
+      }
+    }
+  }
+
+  private async top(
+    kind: 'action-sheet' | 'popover' | 'modal',
+    controller: { getTop(): Promise<HTMLIonOverlayElement | undefined> },
+  ): Promise<OpenOverlay | undefined> {
+    const element = await controller.getTop();
+    return element ? { kind, element } : undefined;
+  }
+
+  private async dismissTop(controller: {
+    getTop(): Promise<HTMLIonOverlayElement | undefined>;
+  }): Promise<boolean> {
+    const element = await controller.getTop();
+    if (!element) return false;
+    // An overlay that is already closing resolves to false and nothing else closes.
+    await element.dismiss();
+    return true;
+  }
+
+  private async closeMenu(): Promise<boolean> {
+    const menu = await this.menus.getOpen();
+    if (!menu) return false;
+    await menu.close();
+    return true;
+  }
+}
