@@ -105,10 +105,30 @@ export const demoServers: ServerHosts = {
 export const productionServers: ServerHosts = sharedSettings.webHosts.production.servers;
 
 const modeFlags = {
-  general: { IsPersonalApp: false, IsMarketplaceApp: false, IsWebsite: false, PersonalAppUserPrimeID: 0 },
-  personal: { IsPersonalApp: true, IsMarketplaceApp: false, IsWebsite: false, PersonalAppUserPrimeID: 101 },
-  marketplace: { IsPersonalApp: true, IsMarketplaceApp: true, IsWebsite: false, PersonalAppUserPrimeID: 200 },
-  website: { IsPersonalApp: false, IsMarketplaceApp: false, IsWebsite: true, PersonalAppUserPrimeID: 0 },
+  general: {
+    IsPersonalApp: false,
+    IsMarketplaceApp: false,
+    IsWebsite: false,
+    PersonalAppUserPrimeID: 0,
+  },
+  personal: {
+    IsPersonalApp: true,
+    IsMarketplaceApp: false,
+    IsWebsite: false,
+    PersonalAppUserPrimeID: 101,
+  },
+  marketplace: {
+    IsPersonalApp: true,
+    IsMarketplaceApp: true,
+    IsWebsite: false,
+    PersonalAppUserPrimeID: 200,
+  },
+  website: {
+    IsPersonalApp: false,
+    IsMarketplaceApp: false,
+    IsWebsite: true,
+    PersonalAppUserPrimeID: 0,
+  },
 };
 
 export type BuildMode = keyof typeof modeFlags;

@@ -26,7 +26,8 @@ export class WeekDayService {
   get(): void {
     this.fetch().subscribe({
       next: (reply) => {
-        if (isSuccess(reply.body) && Array.isArray(reply.body?.data)) this.data$.next(reply.body.data);
+        if (isSuccess(reply.body) && Array.isArray(reply.body?.data))
+          this.data$.next(reply.body.data);
       },
       error: () => undefined,
     });

@@ -36,7 +36,8 @@ export class AppConfigService {
           const config = reply.body?.data;
           if (isSuccess(reply.body) && config) {
             if (environment.IsWebsite) {
-              config.IsUseFirebasePhoneVerification = !!config.IsUseFirebasePhoneVerificationWebsite;
+              config.IsUseFirebasePhoneVerification =
+                !!config.IsUseFirebasePhoneVerificationWebsite;
             }
             this.data$.next(config);
           }

@@ -119,11 +119,15 @@ export class AuthService {
     const owner = environment.PersonalAppUserPrimeID;
     const query: Record<string, string | number> = { uid };
     if (environment.IsPersonalApp && owner > 0) query['userPrimeID'] = owner;
-    return this.get<Client>(apiUrl(environment.ServerURL, '/client/auth/firebase/confirm', [], query));
+    return this.get<Client>(
+      apiUrl(environment.ServerURL, '/client/auth/firebase/confirm', [], query),
+    );
   }
 
   resendCodeVerification(request: { Phone: string }, isUseCall = 1): Reply<unknown> {
-    const url = apiUrl(environment.ServerURL, '/client/auth/resend/verification', [], { isUseCall });
+    const url = apiUrl(environment.ServerURL, '/client/auth/resend/verification', [], {
+      isUseCall,
+    });
     return this.post(url, { Phone: request.Phone });
   }
 

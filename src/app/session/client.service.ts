@@ -47,7 +47,9 @@ export class ClientService {
   }
 
   createClientLinkToCompany(userPrimeID: number): Reply<unknown> {
-    const url = apiUrl(environment.ServerURL, '/create/client/link/to/company', [], { userPrimeID });
+    const url = apiUrl(environment.ServerURL, '/create/client/link/to/company', [], {
+      userPrimeID,
+    });
     return this.http.post<ServerReply>(url, null, { observe: 'response' }).pipe(take(1));
   }
 

@@ -56,7 +56,9 @@ export class CompanyService {
   }
 
   linkCompany(code: string): Reply<Company | null> {
-    return this.flagged(this.request<Company | null>(apiUrl(environment.ServerURL, '/company/link', code)));
+    return this.flagged(
+      this.request<Company | null>(apiUrl(environment.ServerURL, '/company/link', code)),
+    );
   }
 
   referralLink(userPrimeID: number | string): Reply<string> {

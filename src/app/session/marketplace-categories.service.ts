@@ -26,7 +26,10 @@ export class MarketplaceCategoriesService {
     userPrimeID: number,
     cityID: number,
   ): Observable<HttpResponse<ServerReply<MarketplaceCategory[]>>> {
-    const url = apiUrl(environment.ServerURL, '/marketplace/companies', [], { userPrimeID, cityID });
+    const url = apiUrl(environment.ServerURL, '/marketplace/companies', [], {
+      userPrimeID,
+      cityID,
+    });
     return new Observable((subscriber) => {
       this.isDataLoading$.next(true);
       return this.http

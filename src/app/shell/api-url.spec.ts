@@ -4,7 +4,12 @@ describe('apiUrl', () => {
   it.each([
     ['/company/link', 'A/B?c=1&d#e+f', {}, '/base/company/link/A%2FB%3Fc%3D1%26d%23e%2Bf'],
     ['/companies', [], {}, '/base/companies'],
-    ['/client/auth/confirm', '1234', { phone: '+49 170' }, '/base/client/auth/confirm/1234?phone=%2B49%20170'],
+    [
+      '/client/auth/confirm',
+      '1234',
+      { phone: '+49 170' },
+      '/base/client/auth/confirm/1234?phone=%2B49%20170',
+    ],
     ['/shop/groups-customer/', 101, { cityID: undefined }, '/base/shop/groups-customer/101'],
     ['/x', [1, 'a b'], { q: null, n: 0 }, '/base/x/1/a%20b?q=&n=0'],
   ] as const)('%s %j %j', (path, segments, query, expected) => {

@@ -5,7 +5,11 @@ import { BuildSettings } from '../../environments/build-settings';
  * host's servers; anywhere else, and always inside the native shell, the
  * built-in base URLs stay.
  */
-export function switchServersByHost(settings: BuildSettings, host: string, isNative: boolean): void {
+export function switchServersByHost(
+  settings: BuildSettings,
+  host: string,
+  isNative: boolean,
+): void {
   if (isNative) return;
   const match = [settings.webHosts.development, settings.webHosts.production].find(
     (webHost) => webHost.host === host,

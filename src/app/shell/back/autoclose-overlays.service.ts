@@ -6,9 +6,17 @@ import {
   PopoverController,
 } from '@ionic/angular';
 
+interface OverlayElement {
+  dismiss(): Promise<boolean>;
+}
+
+interface OverlayController {
+  getTop(): Promise<OverlayElement | undefined>;
+}
+
 /** Something that back may close: an overlay element or the open side menu. */
 export type OpenOverlay =
-  | { kind: 'action-sheet' | 'popover' | 'modal'; element: HTMLIonOverlayElement }
+  | { kind: 'action-sheet' | 'popover' | 'modal'; element: OverlayElement }
   | { kind: 'menu'; element: HTMLIonMenuElement };
 
 /**
@@ -59,15 +67,13 @@ export class AutocloseOverlaysService {
 
   private async top(
     kind: 'action-sheet' | 'popover' | 'modal',
-    controller: { getTop(): Promise<HTMLIonOverlayElement | undefined> },
+    controller: OverlayController,
   ): Promise<OpenOverlay | undefined> {
     const element = await controller.getTop();
     return element ? { kind, element } : undefined;
   }
 
-  private async dismissTop(controller: {
-    getTop(): Promise<HTMLIonOverlayElement | undefined>;
-  }): Promise<boolean> {
+  private async dismissTop(controller: OverlayController): Promise<boolean> {
     const element = await controller.getTop();
     if (!element) return false;
     // An overlay that is already closing resolves to false and nothing else closes.

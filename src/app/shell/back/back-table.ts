@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../environments/build-settings';
+import { BuildSettings } from '../../../environments/build-settings';
 
 /** What the hardware back button does on a screen: go back to a route, or ask to leave the company. */
 export type BackAction = { route: string } | { leaveCompany: true } | null;
@@ -15,7 +15,12 @@ export interface BackState {
 type Flags = Pick<BuildSettings, 'IsPersonalApp' | 'IsMarketplaceApp'>;
 
 /** general / personal marketplace / personal build; null means "do nothing". */
-function byMode(flags: Flags, general: string, marketplace: string, personal: string | null): BackAction {
+function byMode(
+  flags: Flags,
+  general: string,
+  marketplace: string,
+  personal: string | null,
+): BackAction {
   if (!flags.IsPersonalApp) return { route: general };
   if (flags.IsMarketplaceApp) return { route: marketplace };
   return personal === null ? null : { route: personal };

@@ -50,5 +50,7 @@ export class NativePreferencesBackend extends KeyValueBackend {
 }
 
 export function keyValueBackendFactory(): KeyValueBackend {
-  return inject(DevicePlatform).isNative() ? new NativePreferencesBackend() : new IndexedDbBackend();
+  return inject(DevicePlatform).isNative()
+    ? new NativePreferencesBackend()
+    : new IndexedDbBackend();
 }
