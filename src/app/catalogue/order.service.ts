@@ -1,0 +1,326 @@
+import { HttpClient, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, take } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { CompanyService } from '../session/company.service';
+import { ServerReply } from '../session/records';
+import { ZERO_DATE } from '../session/wire-dates';
+import { apiUrl } from '../shell/api-url';
+import { WINDOW } from '../shell/window.token';
+import { ItemService } from './item.service';
+import { Item, Order, OrderDelivery, OrderItem, OrderSummary } from './records';
+
+type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
+
+/**
+ * What `add`, `sub` and `setQuantity` take: a catalogue item, a basket line,
+ * or a line of a stored order whose `ID` holds its item's ID.
+ */
+export type BasketEntry = Item | OrderItem;
+
+/**
+ * An amount to cents: the nearest whole number of cents, halves upwards.
+ * Products and sums of binary fractions carry noise (3 × 0.1 is
+ * 0.30000000000000004, 1.005 × 100 is 100.49999999999999); it is cut at
+ * fifteen significant digits first so that it neither shows nor is posted.
+ */
+export function toCents(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const cents = Math.round(Number((value * 100).toPrecision(15))) / 100;
+  return cents === 0 ? 0 : cents;
+}
+
+/** The sum of amounts, to cents. */
+export function sumAmounts(amounts: readonly number[]): number {
+  return toCents(amounts.reduce((sum, amount) => sum + amount, 0));
+}
+
+/** The price of one unit: the promotional one while the promotion applies. */
+export function unitPrice(entry: Pick<Item, 'IsPromo' | 'Price' | 'PriceSpecial'>): number {
+  return entry.IsPromo ? entry.PriceSpecial : entry.Price;
+}
+
+/** The basket line that an entry designates: the line whose `ItemID` is this. */
+export function basketKey(entry: BasketEntry): number {
+  if (entry.ID !== 0) return entry.ID;
+  return 'ItemID' in entry ? entry.ItemID : 0;
+}
+
+/** The basket of the selected company and the order on its way to the server. */
+@Injectable({ providedIn: 'root' })
+export class OrderService {
+  private readonly http = inject(HttpClient);
+  private readonly companies = inject(CompanyService);
+  private readonly items = inject(ItemService);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly window = inject(WINDOW);
+
+  /** The basket lines, in the order in which their items were first added. */
+  readonly data$ = new BehaviorSubject<OrderItem[]>([]);
+  /** Units in the basket: the sum of the lines' quantities. */
+  readonly itemsQuaintityInBasket$ = new BehaviorSubject<number>(0);
+
+  private isOrderQR = false;
+  private deliveryType = '';
+  private order?: Order;
+  private orderCheckout?: Order;
+  private isOrderCheckoutProcess = false;
+
+  // Basket lines
+
+  add(entry: BasketEntry): void {
+    const lines = this.data$.value;
+    const line = this.lineOf(entry);
+    if (line) {
+      this.setLineQuantity(line, line.Quantity + 1);
+    } else {
+      lines.push(this.newLine(entry));
+    }
+    this.recount();
+  }
+
+  /** One unit less; a line without units left goes. A line already at 0 is left alone. */
+  sub(entry: BasketEntry): void {
+    const line = this.lineOf(entry);
+    if (!line || line.Quantity <= 0) return;
+    this.setLineQuantity(line, line.Quantity - 1);
+    if (line.Quantity === 0) {
+      const lines = this.data$.value;
+      lines.splice(lines.indexOf(line), 1);
+    }
+    this.recount();
+  }
+
+  /** Sets a line's quantity as typed; the line stays even at 0. */
+  setQuantity(entry: BasketEntry, quantity: number): void {
+    const line = this.lineOf(entry);
+    if (!line) return;
+    this.setLineQuantity(line, quantity);
+    this.recount();
+  }
+
+  emptyOrder(): void {
+    this.data$.next([]);
+    this.itemsQuaintityInBasket$.next(0);
+  }
+
+  /**
+   * Fills the basket again from a stored order: one unit of every line that
+   * stands, at the line's own prices, whatever its quantity was.
+   */
+  repeatOrder(lines: readonly OrderItem[]): void {
+    this.emptyOrder();
+    for (const line of lines) {
+      if (line.DeletedAt) continue;
+      this.add(line);
+    }
+  }
+
+  getOrderItems(): OrderItem[] {
+    return this.data$.value;
+  }
+
+  getOrderItemByItemID(itemID: number): OrderItem | undefined {
+    return this.data$.value.find((line) => line.ItemID === itemID);
+  }
+
+  getItemsQuaintityInBasket(): number {
+    return this.itemsQuaintityInBasket$.value;
+  }
+
+  private lineOf(entry: BasketEntry): OrderItem | undefined {
+    return this.getOrderItemByItemID(basketKey(entry));
+  }
+
+  private setLineQuantity(line: OrderItem, quantity: number): void {
+    line.Quantity = quantity;
+    line.Amount = toCents(quantity * unitPrice(line));
+  }
+
+  private newLine(entry: BasketEntry): OrderItem {
+    return {
+      ID: 0,
+      OrderID: 0,
+      ItemID: basketKey(entry),
+      Quantity: 1,
+      Price: entry.Price,
+      PriceSpecial: entry.PriceSpecial,
+      Amount: toCents(unitPrice(entry)),
+      Name: entry.Name,
+      Description: entry.Description ?? '',
+      ImgURL: entry.ImgURL ?? '',
+      IsBestseller: entry.IsBestseller ?? false,
+      IsHidden: entry.IsHidden ?? false,
+      IsNew: entry.IsNew ?? false,
+      IsNotGiveBonuses: entry.IsNotGiveBonuses ?? false,
+      IsPromo: entry.IsPromo ?? false,
+      IsService: entry.IsService ?? false,
+      IsOrderQR: this.isOrderQR,
+      ItemUnitID: entry.ItemUnitID ?? 0,
+      ItemUnitName: entry.ItemUnitName ?? '',
+      Article: entry.Article ?? '',
+      Barcode: entry.Barcode ?? '',
+      Weight: entry.Weight ?? 0,
+    };
+  }
+
+  private recount(): void {
+    const lines = this.data$.value;
+    this.itemsQuaintityInBasket$.next(lines.reduce((sum, line) => sum + line.Quantity, 0));
+    this.data$.next(lines);
+  }
+
+  // Table mode and the delivery type preset
+
+  setIsOrderQR(flag: boolean): void {
+    this.isOrderQR = flag;
+  }
+
+  /** Table mode: the flag, or else the mark of the first basket line. */
+  getIsOrderQR(): boolean {
+    if (this.isOrderQR) return true;
+    return this.data$.value[0]?.IsOrderQR ?? false;
+  }
+
+  setDeliveryType(type: string): void {
+    this.deliveryType = type;
+  }
+
+  getDeliveryType(): string {
+    return this.deliveryType;
+  }
+
+  // The order being composed and the order at checkout
+
+  setOrder(order: Order): void {
+    this.order = order;
+  }
+
+  /** None before the basket screen composed one. */
+  getOrder(): Order | undefined {
+    return this.order;
+  }
+
+  setOrderCheckout(order: Order): void {
+    this.orderCheckout = order;
+  }
+
+  /** None before the first order was stored; callers take that as ID 0. */
+  getOrderCheckout(): Order | undefined {
+    return this.orderCheckout;
+  }
+
+  clearOrderCheckout(): void {
+    this.orderCheckout = this.newOrder();
+  }
+
+  setIsOrderCheckoutProcess(flag: boolean): void {
+    this.isOrderCheckoutProcess = flag;
+  }
+
+  getIsOrderCheckoutProcess(): boolean {
+    return this.isOrderCheckoutProcess;
+  }
+
+  newOrder(): Order {
+    return {
+      IsValid: false,
+      ID: 0,
+      Amount: 0,
+      AmountBonus: 0,
+      AmountDelivery: 0,
+      AmountService: 0,
+      AmountFull: 0,
+      ClientID: 0,
+      OrderPaymentTypeID: 0,
+      OrderPaymentTypeName: '',
+      OrderPaymentTypeCode: '',
+      OrderDelivery: { ...this.newOrderDelivery(), DeliveryType: 'delivery' },
+      OrderItems: [],
+    };
+  }
+
+  newOrderDelivery(): OrderDelivery {
+    return {
+      OrderID: 0,
+      Address: '',
+      AddressX: 0,
+      AddressY: 0,
+      Building: '',
+      City: '',
+      Comment: '',
+      DeliveryDate: ZERO_DATE,
+      DeliveryStatus: '',
+      DeliveryType: '',
+      Flat: '',
+      Floor: '',
+      Persons: 0,
+      Porch: '',
+      Street: '',
+      Intercom: '',
+      RoomTableID: 0,
+      RoomName: '',
+      RoomTableName: '',
+      WorkObjectID: 0,
+      WorkObjectAddress: '',
+      WorkObjectName: '',
+      IsApproved: false,
+      CityID: 0,
+    };
+  }
+
+  // Requests
+
+  post(order: Order, userPrimeID: number | string): Reply<Order> {
+    const url = apiUrl(environment.ServerOrderURL, '/shop/order', userPrimeID);
+    return this.http.post<ServerReply<Order>>(url, order, { observe: 'response' }).pipe(take(1));
+  }
+
+  fetchOrder(userPrimeID: number | string, orderID: number | string): Reply<Order> {
+    return this.get<Order>(apiUrl(environment.ServerOrderURL, '/order', [userPrimeID, orderID]));
+  }
+
+  /** The client's orders; a one-company build asks for that company's only. */
+  fetchOrders(): Reply<OrderSummary[]> {
+    const oneCompany =
+      (environment.IsPersonalApp || environment.IsWebsite) && !environment.IsMarketplaceApp;
+    const query = oneCompany ? { userPrimeID: this.companies.getSelected().UserPrimeID } : {};
+    return this.get<OrderSummary[]>(apiUrl(environment.ServerOrderURL, '/orders', [], query));
+  }
+
+  private get<T>(url: string): Reply<T> {
+    return this.http.get<ServerReply<T>>(url, { observe: 'response' }).pipe(take(1));
+  }
+
+  // Leaving a company with a full basket
+
+  /** Warns that the basket is lost; OK empties it and the catalogue and goes back to the list. */
+  async checkBasketOnLeaveCompany(): Promise<void> {
+    this.window.history.pushState({ modal: true }, '');
+    const t = (key: string) => this.translate.instant(`dirs.order.${key}`) as string;
+    const alert = await this.alerts.create({
+      header: t('alert-title'),
+      message: t('alert-close-company'),
+      buttons: [
+        {
+          text: t('alert-ok'),
+          handler: () => {
+            this.emptyOrder();
+            this.items.emptyGroups();
+            this.items.emptyItems();
+            void this.nav.navigateBack(
+              environment.IsMarketplaceApp ? 'tab/marketplace' : 'tab/companies',
+            );
+          },
+        },
+        { text: t('alert-cancel'), role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+}

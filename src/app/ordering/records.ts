@@ -1,0 +1,29 @@
+// Records of venue tables and self-service calls, with the server's field names.
+
+/** A venue table; its code is printed on the table for in-venue orders. */
+export interface Table {
+  ID: number;
+  /** Shown by the basket beside the table label. */
+  Name: string;
+  /** The point of sale the table belongs to. */
+  WorkObjectID: number;
+  /** The venue's city; 0 = none. */
+  CityID: number;
+  /** Service charge in percent added to a table order; 0 = none. */
+  ServicePercent: number;
+}
+
+/** What a self-service call asks the staff for. */
+export const SelfServiceEvent = {
+  CallWaiter: 1,
+  GiveCheck: 2,
+} as const;
+export type SelfServiceEvent = (typeof SelfServiceEvent)[keyof typeof SelfServiceEvent];
+
+/** The body of a self-service call. */
+export interface SelfServiceAction {
+  /** Left out for a client who has not signed in (the record has no ID then). */
+  ClientID?: number;
+  TableID: number;
+  EventType: SelfServiceEvent;
+}

@@ -1,0 +1,216 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
+import { Router, provideRouter } from '@angular/router';
+import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../environments/environment';
+import { OrderService } from '../catalogue/order.service';
+import { CardService } from '../loyalty/card.service';
+import { NotificationsService } from '../loyalty/notifications.service';
+import { AppComponent, BACK_BUTTON_PRIORITY } from './app.component';
+import { AutocloseOverlaysService } from './back/autoclose-overlays.service';
+import { DevicePlatform } from './device/device-platform';
+import { StatusBarAdapter } from './status-bar/status-bar.adapter';
+import { WINDOW } from './window.token';
+
+const initial = structuredClone(environment);
+
+interface Setup {
+  host?: string;
+  storedLanguage?: string;
+  browserLanguage?: string;
+  native?: boolean;
+  overlayOpen?: boolean;
+  basket?: number;
+  url?: string;
+  withOutlet?: boolean;
+}
+
+async function start(options: Setup = {}) {
+  if (options.storedLanguage) localStorage.setItem('language', options.storedLanguage);
+  const steps: string[] = [];
+  let backHandler: (() => Promise<void>) | undefined;
+  const fakeWindow = Object.assign(new EventTarget(), {
+    location: { hostname: options.host ?? 'localhost' },
+    history: { pushState: vi.fn(), back: vi.fn() },
+  });
+  const platform = {
+    ready: vi.fn(async () => 'dom'),
+    backButton: {
+      subscribeWithPriority: vi.fn((priority: number, handler: () => Promise<void>) => {
+        steps.push(`back-button:${priority}`);
+        backHandler = handler;
+      }),
+    },
+  };
+  const overlays = {
+    getTopElementOpened: vi.fn(async () => (options.overlayOpen ? { kind: 'modal' } : undefined)),
+    closeElement: vi.fn(async () => undefined),
+  };
+  const nav = { navigateBack: vi.fn(async () => true) };
+  const orders = {
+    getItemsQuaintityInBasket: () => options.basket ?? 0,
+    checkBasketOnLeaveCompany: vi.fn(async () => undefined),
+  };
+
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: WINDOW, useValue: fakeWindow },
+      { provide: Platform, useValue: platform },
+      { provide: DevicePlatform, useValue: { isNative: () => options.native ?? false } },
+      {
+        provide: StatusBarAdapter,
+        useValue: { setOverlaysWebView: vi.fn(async () => steps.push('status-bar')) },
+      },
+      { provide: AutocloseOverlaysService, useValue: overlays },
+      { provide: NavController, useValue: nav },
+      { provide: OrderService, useValue: orders },
+      {
+        provide: NotificationsService,
+        useValue: { getBackRoute: () => 'notifications-companies' },
+      },
+      { provide: CardService, useValue: { getBackRoute: () => 'cards-list' } },
+    ],
+  });
+  // The outlet itself is Ionic's; a stand-in is enough for the back table to know it exists.
+  TestBed.overrideComponent(AppComponent, {
+    set: {
+      imports: [],
+      template: '',
+      providers: [],
+    },
+  });
+  const translate = TestBed.inject(TranslateService);
+  if (options.browserLanguage !== undefined) {
+    vi.spyOn(translate, 'getBrowserLang').mockReturnValue(options.browserLanguage);
+  }
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(AppComponent);
+  if (options.withOutlet !== false) {
+    // viewChild() reads the outlet; give the signal a value without rendering Ionic.
+    Object.defineProperty(fixture.componentInstance, 'outlet', {
+      value: () => ({}) as IonRouterOutlet,
+    });
+  }
+  if (options.url) vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(options.url);
+  await platform.ready.mock.results[0]?.value;
+  await Promise.resolve();
+  return {
+    fixture,
+    http,
+    translate,
+    steps,
+    fakeWindow,
+    overlays,
+    nav,
+    orders,
+    press: () => backHandler?.(),
+  };
+}
+
+describe('AppComponent start-up', () => {
+  afterEach(() => {
+    Object.assign(environment, structuredClone(initial));
+    TestBed.inject(HttpTestingController).verify({ ignoreCancelled: true });
+  });
+
+  it.each([
+    [{ storedLanguage: 'kz', browserLanguage: 'de' }, 'kz'],
+    [{ browserLanguage: 'de' }, 'de'],
+    [{ browserLanguage: 'pt' }, 'en'],
+    [{ browserLanguage: undefined }, 'en'],
+  ] as const)(
+    'picks the language %j → %s, with English as the fallback',
+    async (options, language) => {
+      const { translate, http } = await start(options as Setup);
+      expect(translate.getCurrentLang()).toBe(language);
+      expect(translate.getFallbackLang()).toBe('en');
+      http.match(() => true);
+    },
+  );
+
+  it('sets the title, suppresses the install prompt and sends the three start-up requests', async () => {
+    const { http, fakeWindow } = await start();
+    expect(TestBed.inject(Title).getTitle()).toBe(environment.AppName);
+    const prompt = new Event('beforeinstallprompt', { cancelable: true });
+    fakeWindow.dispatchEvent(prompt);
+    expect(prompt.defaultPrevented).toBe(true);
+    const urls = http.match(() => true).map((r) => r.request.url);
+    expect(urls).toEqual([
+      '/api/app-discount/system-list/currency',
+      '/api/app-discount/system-list/week-day',
+      '/api/app-discount/app/config',
+    ]);
+  });
+
+  it('sends the start-up requests to the built-in servers, then switches on the production web host', async () => {
+    const { http, steps } = await start({ host: environment.webHosts.production.host });
+    const urls = http.match(() => true).map((r) => r.request.url);
+    expect(urls.every((url) => url.startsWith('/api/app-discount/'))).toBe(true);
+    expect(environment.ServerReportURL).toBe(
+      environment.webHosts.production.servers.ServerReportURL,
+    );
+    expect(steps).toEqual(['status-bar', `back-button:${BACK_BUTTON_PRIORITY}`]);
+  });
+
+  it('keeps the built-in servers inside the native shell', async () => {
+    const { http } = await start({ host: environment.webHosts.development.host, native: true });
+    http.match(() => true);
+    expect(environment.ServerURL).toBe('/api/app-discount');
+  });
+
+  it('closes the top overlay on the browser back event', async () => {
+    const { http, overlays } = await start();
+    http.match(() => true);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(overlays.closeElement).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppComponent hardware back button', () => {
+  afterEach(() => Object.assign(environment, structuredClone(initial)));
+
+  it('closes an open overlay and does nothing else', async () => {
+    const { http, press, overlays, nav } = await start({ overlayOpen: true, url: '/basket' });
+    http.match(() => true);
+    await press();
+    expect(overlays.closeElement).toHaveBeenCalledTimes(1);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('follows the back table, reading the back routes at the moment of the press', async () => {
+    const { http, press, nav } = await start({ url: '/card-detail' });
+    http.match(() => true);
+    await press();
+    expect(nav.navigateBack).toHaveBeenCalledWith('cards-list');
+  });
+
+  it('asks before leaving a company with a filled basket', async () => {
+    const { http, press, orders, nav } = await start({ url: '/company', basket: 2 });
+    http.match(() => true);
+    await press();
+    expect(orders.checkBasketOnLeaveCompany).toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('does nothing on a tab screen, or before the outlet exists', async () => {
+    const first = await start({ url: '/tab/companies' });
+    first.http.match(() => true);
+    await first.press();
+    expect(first.nav.navigateBack).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    const second = await start({ url: '/basket', withOutlet: false });
+    second.http.match(() => true);
+    await second.press();
+    expect(second.nav.navigateBack).not.toHaveBeenCalled();
+  });
+});
