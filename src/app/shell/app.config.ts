@@ -26,7 +26,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     provideTranslateService({ fallbackLang: 'en' }),
-    provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+    // Texts bypass the request pipeline: they are the app's own files, not the server's.
+    provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
     { provide: TokenStore, useFactory: tokenStoreFactory },
     { provide: KeyValueBackend, useFactory: keyValueBackendFactory },
     // Phones keep the token in secure storage; it must be in memory before the first request.
