@@ -1,7 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { API_PREFIX, type Ctx } from './context.ts';
 import { fail } from './envelope.ts';
 import { Faults, RequestLog } from './faults.ts';
@@ -48,11 +48,21 @@ function isApi(url: string): boolean {
 }
 
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   const now = options.now ?? Date.now;
+  const sessions = new Sessions(now);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    // A path the router cannot even decode ends here, before any hook runs.
+    frameworkErrors: (_error, req, reply: FastifyReply) => {
+      const header = req.headers['x-token'];
+      const token = typeof header === 'string' && sessions.resolve(header) !== null ? header : '';
+      void reply.code(400).header('X-Token', token).send(fail(req, 'badRequest'));
+    },
+  });
   const ctx: Ctx = {
     state: createState(loadSeeds(options.large)),
-    sessions: new Sessions(now),
+    sessions,
     now,
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
     callerNumber: options.callerNumber ?? DEFAULT_CALLER_NUMBER,
@@ -71,7 +81,10 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     const textBody = typeof body === 'string' ? body : body.toString('utf8');
     if (textBody.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(textBody, (key, value) => (key === '__proto__' ? undefined : value)));
+      done(
+        null,
+        JSON.parse(textBody, (key, value) => (key === '__proto__' ? undefined : value)),
+      );
     } catch {
       const error = new Error('The body is not valid JSON') as FastifyError;
       error.statusCode = 400;

@@ -39,7 +39,17 @@ function random(seed: number): () => number {
   };
 }
 
-const words = ['Classic', 'Golden', 'Spicy', 'Fresh', 'Smoked', 'Sweet', 'Royal', 'Little', 'Green'];
+const words = [
+  'Classic',
+  'Golden',
+  'Spicy',
+  'Fresh',
+  'Smoked',
+  'Sweet',
+  'Royal',
+  'Little',
+  'Green',
+];
 const nouns = ['bun', 'tart', 'latte', 'salad', 'soup', 'wrap', 'pie', 'cookie', 'juice', 'bagel'];
 
 /** Thousands of items (in 40 more groups of the first company) and orders, for benchmarks. */
@@ -50,7 +60,12 @@ function enlarge(seeds: Seeds): void {
   const template = catalogue.Items[0];
   for (let g = 0; g < 40; g++) {
     const groupID = 1000 + g;
-    catalogue.Groups.push({ ID: groupID, ParentID: g < 8 ? 0 : 1000 + (g % 8), Name: `Range ${g + 1}`, ImgURL: '' });
+    catalogue.Groups.push({
+      ID: groupID,
+      ParentID: g < 8 ? 0 : 1000 + (g % 8),
+      Name: `Range ${g + 1}`,
+      ImgURL: '',
+    });
     for (let i = 0; i < 125; i++) {
       const id = 100000 + g * 1000 + i;
       const price = Math.round((1 + next() * 40) * 100) / 100;

@@ -60,7 +60,11 @@ export function createState(seeds: Seeds): DemoState {
     seeds,
     companies: seeds.companies,
     clients: seeds.clients.map((c) => ({ client: c.Client, confirm: c.Confirm, links: c.Links })),
-    cards: seeds.cards.map((c) => ({ clientId: c.ClientID, userPrimeID: c.UserPrimeID, card: c.Card })),
+    cards: seeds.cards.map((c) => ({
+      clientId: c.ClientID,
+      userPrimeID: c.UserPrimeID,
+      card: c.Card,
+    })),
     notifications: seeds.notifications,
     catalogues: seeds.catalogue,
     tables: seeds.tables,

@@ -2,7 +2,7 @@
 // reads many fields, and typed where the server itself works with them.
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonRecord = { [key: string]: Json };
+export type JsonRecord = { [key: string]: unknown };
 
 export interface City {
   ID: number;
@@ -17,7 +17,7 @@ export interface WorkObject {
   Address: string;
   IsUseInDelivery: boolean;
   CityID: number;
-  [key: string]: Json;
+  [key: string]: unknown;
 }
 
 export interface PaymentType {
@@ -34,7 +34,7 @@ export interface DeliveryConfig {
   DeliveryCostFree: number;
   DeliveryCostMin: number;
   IsUseBonuses: boolean;
-  [key: string]: Json;
+  [key: string]: unknown;
 }
 
 export interface Company {
@@ -50,7 +50,7 @@ export interface Company {
   OrderPaymentsTypes: PaymentType[];
   OrderDeliveryConfig: DeliveryConfig;
   CompanyLogoURL: string | null;
-  [key: string]: Json;
+  [key: string]: unknown;
 }
 
 /** A company seed: the record plus the key of its web address. */
@@ -100,8 +100,8 @@ export interface Card {
   TotalPointsAvailable: number;
   ActualValue: number;
   CardValues: CardValue[];
-  CardCondition: { PointsPaymentPercent: number; ExchangeCourse: number; [key: string]: Json };
-  [key: string]: Json;
+  CardCondition: { PointsPaymentPercent: number; ExchangeCourse: number; [key: string]: unknown };
+  [key: string]: unknown;
 }
 
 export interface CardSeed {
@@ -146,7 +146,7 @@ export interface Item {
   IsHidden: boolean;
   Article: string;
   CityIDs?: number[];
-  [key: string]: Json | undefined;
+  [key: string]: unknown;
 }
 
 export interface Catalogue {
@@ -191,7 +191,7 @@ export interface OrderLine {
   Amount: number;
   Name: string;
   DeletedAt: string | null;
-  [key: string]: Json;
+  [key: string]: unknown;
 }
 
 export interface OrderDelivery {
@@ -201,7 +201,7 @@ export interface OrderDelivery {
   RoomTableID: number;
   WorkObjectID: number;
   CityID: number;
-  [key: string]: Json;
+  [key: string]: unknown;
 }
 
 export interface Order {

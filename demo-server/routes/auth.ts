@@ -94,8 +94,15 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
       return ok({ ...record.client, IsSMSAuth: true });
     }
     const code = record.confirm === 'sms' ? ctx.smsCode : callCode(ctx);
-    ctx.state.pending.set(digits, { clientId: record.client.ID, codes: new Set([code]), ...context });
-    return ok({ ...record.client, IsSMSAuth: record.confirm === 'sms' }, { errorCode: 'not_confirmed' });
+    ctx.state.pending.set(digits, {
+      clientId: record.client.ID,
+      codes: new Set([code]),
+      ...context,
+    });
+    return ok(
+      { ...record.client, IsSMSAuth: record.confirm === 'sms' },
+      { errorCode: 'not_confirmed' },
+    );
   });
 
   api.post('/client/auth/login-token', async (req) => {
@@ -105,7 +112,8 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (context === null) return fail(req, 'badRequest');
     const token = body['Token'];
     const clientId = ctx.sessions.resolve(token);
-    const record = clientId === null ? undefined : ctx.state.clients.find((c) => c.client.ID === clientId);
+    const record =
+      clientId === null ? undefined : ctx.state.clients.find((c) => c.client.ID === clientId);
     if (!record || typeof token !== 'string') {
       // The header may have named another valid session; this sign-in refuses, so none is echoed.
       req.token = '';

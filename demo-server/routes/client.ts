@@ -24,12 +24,16 @@ export function clientRoutes(api: FastifyInstance, ctx: Ctx): void {
     const record = currentClient(ctx, req);
     const body = req.body;
     if (!isRecord(body)) return fail(req, 'badRequest');
-    const firstName = shortText(body['FirstName'], 100);
-    const lastName = shortText(body['LastName'], 100);
-    const email = shortText(body['Email'], 200);
-    const gender = shortText(body['Gender'], 10);
-    const birth = shortText(body['DateOfBirth'], 40);
-    const cityId = body['CityID'] === undefined ? record.client.CityID : wholeNumber(body['CityID']);
+    // A field the body leaves out keeps its value.
+    const field = (key: keyof typeof record.client, max: number) =>
+      body[key] === undefined ? String(record.client[key]) : shortText(body[key], max);
+    const firstName = field('FirstName', 100);
+    const lastName = field('LastName', 100);
+    const email = field('Email', 200);
+    const gender = field('Gender', 10);
+    const birth = field('DateOfBirth', 40);
+    const cityId =
+      body['CityID'] === undefined ? record.client.CityID : wholeNumber(body['CityID']);
     if (
       firstName === null ||
       lastName === null ||
@@ -38,7 +42,7 @@ export function clientRoutes(api: FastifyInstance, ctx: Ctx): void {
       gender === null ||
       !['', 'male', 'female'].includes(gender) ||
       birth === null ||
-      (birth !== '' && !/^\d{4}-\d{2}-\d{2}T00:00:00Z$/.test(birth)) ||
+      (birth !== '' && !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/.test(birth)) ||
       cityId === null
     ) {
       return fail(req, 'badRequest');

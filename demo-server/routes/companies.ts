@@ -5,8 +5,7 @@ import { findCompany, linkClient } from '../state.ts';
 import { shortText, wholeNumber } from '../validate.ts';
 import { companyView } from '../views.ts';
 
-const param = (req: FastifyRequest, name: string) =>
-  (req.params as Record<string, unknown>)[name];
+const param = (req: FastifyRequest, name: string) => (req.params as Record<string, unknown>)[name];
 
 export function companyRoutes(api: FastifyInstance, ctx: Ctx): void {
   const view = (req: FastifyRequest, userPrimeID: number) => {

@@ -28,8 +28,9 @@ export function listRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (!company) return fail(req, 'companyNotFound');
     const market = ctx.state.seeds.marketplaces.find((m) => m.OwnerUserPrimeID === id);
     const cities = market
-      ? market.Categories.flatMap((cat) => cat.Companies)
-          .flatMap((u) => findCompany(ctx.state, u)?.Cities ?? [])
+      ? market.Categories.flatMap((cat) => cat.Companies).flatMap(
+          (u) => findCompany(ctx.state, u)?.Cities ?? [],
+        )
       : company.Cities;
     return ok(countriesOf(ctx.state.seeds.countries, cities));
   });

@@ -46,7 +46,11 @@ export function notificationRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.get('/notifications/sended/:userPrimeID', signedIn, async (req) => {
     const id = companyParam(req);
     if (id === null) return fail(req, 'companyNotFound');
-    return ok(clientMessages(req.clientId ?? 0, id).sort(newestFirst).map(wire));
+    return ok(
+      clientMessages(req.clientId ?? 0, id)
+        .sort(newestFirst)
+        .map(wire),
+    );
   });
 
   api.get('/notifications/allow/:userPrimeID', signedIn, async (req) => {
