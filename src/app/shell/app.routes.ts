@@ -1,10 +1,30 @@
 import { Routes } from '@angular/router';
 
+import { inOrder } from './guards/guard';
+import { SignedOutGuard } from './guards/signed-out.guard';
+import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
+
+const startPage = () => import('./start/start.page').then((m) => m.StartPage);
+// The plain "app is running" screen stands in for the web entry and sign-in screens.
+const appReadyPage = () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage);
+
+/**
+ * Matched in this order. Guards of one route are wrapped in `inOrder`, so the
+ * first guard that refuses is the only one whose redirect or prompt starts.
+ */
 export const routes: Routes = [
-  { path: '', redirectTo: 'start', pathMatch: 'full' },
+  { path: '', pathMatch: 'full', loadComponent: startPage },
+  { path: 'start', loadComponent: startPage },
+  { path: 'w-init', loadComponent: appReadyPage },
   {
-    path: 'start',
-    loadComponent: () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage),
+    path: 'client-offline',
+    loadComponent: () =>
+      import('./client-offline/client-offline.page').then((m) => m.ClientOfflinePage),
+  },
+  {
+    path: 'auth',
+    loadComponent: appReadyPage,
+    canActivate: [inOrder(SignedOutGuard, WebsiteCompanySelectedGuard)],
   },
   { path: '**', redirectTo: 'start' },
 ];

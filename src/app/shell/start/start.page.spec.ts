@@ -1,0 +1,35 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+
+import { BuildMode, makeSettings } from '../../../environments/build-settings';
+import { environment } from '../../../environments/environment';
+import { StartPage } from './start.page';
+
+const saved = { ...environment };
+
+afterEach(() => {
+  Object.assign(environment, saved);
+});
+
+describe('StartPage', () => {
+  it.each<[BuildMode, string]>([
+    ['general', 'auth'],
+    ['personal', 'auth'],
+    ['marketplace', 'auth'],
+    ['website', 'w-init'],
+  ])('%s build goes on to %s on every entry and draws nothing', async (mode, target) => {
+    Object.assign(environment, makeSettings(mode, false, 'Test'));
+    const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: Router, useValue: router }],
+    });
+    const fixture = TestBed.createComponent(StartPage);
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).innerHTML).toBe('');
+
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.componentInstance.ionViewWillEnter();
+    expect(router.navigateByUrl.mock.calls).toEqual([[target], [target]]);
+  });
+});

@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { environment } from '../../../environments/environment';
+
+/**
+ * The empty screen at the root: every start, and every navigation that lost
+ * its way, goes on from here to the entry screen of the build.
+ */
+@Component({
+  selector: 'app-start',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StartPage {
+  private readonly router = inject(Router);
+
+  ionViewWillEnter(): void {
+    void this.router.navigateByUrl(environment.IsWebsite ? 'w-init' : 'auth');
+  }
+}
