@@ -33,6 +33,14 @@ export class WeekDayService {
     });
   }
 
+  getMemory(): WeekDay[] {
+    return this.data$.value;
+  }
+
+  isEmpty(): boolean {
+    return this.data$.value.length === 0;
+  }
+
   search(id: number): number {
     return this.data$.value.findIndex((day) => day.ID === Number(id));
   }

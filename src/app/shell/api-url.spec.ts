@@ -12,6 +12,20 @@ describe('apiUrl', () => {
     ],
     ['/shop/groups-customer/', 101, { cityID: undefined }, '/base/shop/groups-customer/101'],
     ['/x', [1, 'a b'], { q: null, n: 0 }, '/base/x/1/a%20b?q=&n=0'],
+    ['/company/link', '', {}, '/base/company/link/'],
+    ['/company/url', 'Köln', { flag: true }, '/base/company/url/K%C3%B6ln?flag=true'],
+    [
+      '/marketplace/companies',
+      [],
+      { userPrimeID: 200, cityID: 3 },
+      '/base/marketplace/companies?userPrimeID=200&cityID=3',
+    ],
+    [
+      '/promocode/client/use',
+      [],
+      { promocode: 'PE=1&x=2' },
+      '/base/promocode/client/use?promocode=PE%3D1%26x%3D2',
+    ],
   ] as const)('%s %j %j', (path, segments, query, expected) => {
     expect(apiUrl('/base', path, segments as never, query)).toBe(expected);
   });

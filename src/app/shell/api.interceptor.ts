@@ -38,33 +38,38 @@ export class ApiInterceptor implements HttpInterceptor {
 
     const headers: Record<string, string> = { 'X-Locale': this.translate.getCurrentLang() ?? '' };
     const token = this.auth.getToken();
-    // The token is a secret: it only goes to the app's own servers.
-    if (token !== null && isOwnServer(request.url)) headers['X-Token'] = token;
+    // The token is a secret: it only goes to the app's own servers, and only
+    // their replies may replace or drop it.
+    const ownServer = isOwnServer(request.url);
+    if (token !== null && ownServer) headers['X-Token'] = token;
 
     return next.handle(request.clone({ setHeaders: headers })).pipe(
       tap({
         next: (event) => {
-          if (event instanceof HttpResponse) this.onReply(event);
+          if (event instanceof HttpResponse) this.onReply(event, request.url, ownServer);
         },
         error: (error: unknown) => {
-          if (error instanceof HttpErrorResponse) this.onFailure(error);
+          if (error instanceof HttpErrorResponse) this.onFailure(error, ownServer);
         },
       }),
     );
   }
 
-  private onReply(reply: HttpResponse<unknown>): void {
+  private onReply(reply: HttpResponse<unknown>, requestUrl: string, ownServer: boolean): void {
     this.loading.setIsLoading(false);
-    const url = reply.url ?? '';
+    if (!ownServer) return;
+    const url = reply.url ?? requestUrl;
     if (TOKEN_KEEPING_PATHS.some((path) => url.includes(path))) return;
     const token = reply.headers.get('X-Token');
     if (token !== null) this.auth.setToken(token);
     else this.auth.deleteToken();
   }
 
-  private onFailure(error: HttpErrorResponse): void {
+  private onFailure(error: HttpErrorResponse, ownServer: boolean): void {
     this.loading.setIsLoading(false);
     if (error.status === 401) {
+      // Another host refusing us says nothing about the session with ours.
+      if (!ownServer) return;
       this.auth.deleteToken();
       this.auth.setIsAuthenticated(false);
     } else if (error.status === 0) {

@@ -15,6 +15,7 @@ import { AppComponent, BACK_BUTTON_PRIORITY } from './app.component';
 import { AutocloseOverlaysService } from './back/autoclose-overlays.service';
 import { DevicePlatform } from './device/device-platform';
 import { StatusBarAdapter } from './status-bar/status-bar.adapter';
+import { ColorService } from './theming/color.service';
 import { WINDOW } from './window.token';
 
 const initial = structuredClone(environment);
@@ -52,6 +53,7 @@ async function start(options: Setup = {}) {
     closeElement: vi.fn(async () => undefined),
   };
   const nav = { navigateBack: vi.fn(async () => true) };
+  const colors = { setApplicationColorsDefault: vi.fn() };
   const orders = {
     getItemsQuaintityInBasket: () => options.basket ?? 0,
     checkBasketOnLeaveCompany: vi.fn(async () => undefined),
@@ -79,6 +81,7 @@ async function start(options: Setup = {}) {
         useValue: { getBackRoute: () => 'notifications-companies' },
       },
       { provide: CardService, useValue: { getBackRoute: () => 'cards-list' } },
+      { provide: ColorService, useValue: colors },
     ],
   });
   // The outlet itself is Ionic's; a stand-in is enough for the back table to know it exists.
@@ -113,6 +116,7 @@ async function start(options: Setup = {}) {
     overlays,
     nav,
     orders,
+    colors,
     press: () => backHandler?.(),
   };
 }
@@ -160,6 +164,16 @@ describe('AppComponent start-up', () => {
       environment.webHosts.production.servers.ServerReportURL,
     );
     expect(steps).toEqual(['status-bar', `back-button:${BACK_BUTTON_PRIORITY}`]);
+  });
+
+  it.each([
+    ['general', false, true],
+    ['personal', true, false],
+  ] as const)('applies the default colours in a %s build: %s', async (_mode, personal, applied) => {
+    environment.IsPersonalApp = personal;
+    const { http, colors } = await start();
+    http.match(() => true);
+    expect(colors.setApplicationColorsDefault).toHaveBeenCalledTimes(applied ? 1 : 0);
   });
 
   it('keeps the built-in servers inside the native shell', async () => {

@@ -17,6 +17,7 @@ import { DevicePlatform } from './device/device-platform';
 import { LANGUAGE_KEY, pickLanguage } from './language';
 import { switchServersByHost } from './server-switch';
 import { StatusBarAdapter } from './status-bar/status-bar.adapter';
+import { ColorService } from './theming/color.service';
 import { WINDOW } from './window.token';
 
 /** Runs before the framework's own back handling and never passes a press on. */
@@ -44,6 +45,7 @@ export class AppComponent {
   private readonly orders = inject(OrderService);
   private readonly notifications = inject(NotificationsService);
   private readonly cards = inject(CardService);
+  private readonly colors = inject(ColorService);
 
   /** The root outlet; the back table reads its current URL. */
   private readonly outlet = viewChild(IonRouterOutlet);
@@ -51,6 +53,8 @@ export class AppComponent {
   constructor() {
     this.initLanguage();
     this.initializeApp();
+    // A company's own app takes its colours from the company once it is known.
+    if (!environment.IsPersonalApp) this.colors.setApplicationColorsDefault();
   }
 
   initLanguage(): void {
