@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { AlertOpener } from '../shell/overlays/alert-opener';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
@@ -106,7 +107,7 @@ describe('OrderService', () => {
           },
         },
         {
-          provide: AlertController,
+          provide: AlertOpener,
           useValue: {
             create: async (options: typeof alertOptions) => {
               events.push('create');

@@ -1,6 +1,6 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 
@@ -9,6 +9,7 @@ import { CompanyService } from '../session/company.service';
 import { ServerReply } from '../session/records';
 import { ZERO_DATE } from '../session/wire-dates';
 import { apiUrl } from '../shell/api-url';
+import { AlertOpener } from '../shell/overlays/alert-opener';
 import { WINDOW } from '../shell/window.token';
 import { ItemService } from './item.service';
 import { Item, Order, OrderDelivery, OrderItem, OrderSummary } from './records';
@@ -55,7 +56,7 @@ export class OrderService {
   private readonly http = inject(HttpClient);
   private readonly companies = inject(CompanyService);
   private readonly items = inject(ItemService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertOpener);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly window = inject(WINDOW);

@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { AlertOpener } from '../shell/overlays/alert-opener';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { skip } from 'rxjs';
 
@@ -48,7 +49,7 @@ describe('AuthService', () => {
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: TokenStore, useClass: LocalTokenStore },
         { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: { create: alerts.create } },
+        { provide: AlertOpener, useValue: { create: alerts.create } },
         { provide: WINDOW, useValue: { history: { pushState } } },
       ],
     });

@@ -1,11 +1,12 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subscription, take, timer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { apiUrl } from '../shell/api-url';
+import { AlertOpener } from '../shell/overlays/alert-opener';
 import { TokenStore } from '../shell/token-store/token-store';
 import { WINDOW } from '../shell/window.token';
 import { ClientService } from './client.service';
@@ -27,7 +28,7 @@ export class AuthService {
   private readonly clients = inject(ClientService);
   private readonly promocodes = inject(PromocodeService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertOpener);
   private readonly translate = inject(TranslateService);
   private readonly window = inject(WINDOW);
 

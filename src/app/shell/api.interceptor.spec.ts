@@ -8,7 +8,8 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { AlertOpener } from './overlays/alert-opener';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
@@ -52,7 +53,7 @@ describe('ApiInterceptor', () => {
         { provide: TokenStore, useClass: LocalTokenStore },
         { provide: ToastService, useValue: toast },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
-        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: AlertOpener, useValue: { create: vi.fn() } },
       ],
     });
     TestBed.inject(TranslateService).use('de');

@@ -1,12 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  ActionSheetController,
-  MenuController,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
-
-import { AutocloseOverlaysService } from './autoclose-overlays.service';
+import { AutocloseOverlaysService, OVERLAY_LOOKUPS } from './autoclose-overlays.service';
 
 /** A stack of fake overlays per kind, closed from the top. */
 function overlayController(log: string[], name: string, count: number, failing = false) {
@@ -37,20 +30,13 @@ function setup(
   TestBed.configureTestingModule({
     providers: [
       {
-        provide: ActionSheetController,
-        useValue: overlayController(log, 'sheet', counts.sheets ?? 0),
-      },
-      {
-        provide: PopoverController,
-        useValue: overlayController(log, 'popover', counts.popovers ?? 0),
-      },
-      {
-        provide: ModalController,
-        useValue: overlayController(log, 'modal', counts.modals ?? 0, failingModal),
-      },
-      {
-        provide: MenuController,
-        useValue: { getOpen: vi.fn(async () => (menuOpen ? menu : undefined)) },
+        provide: OVERLAY_LOOKUPS,
+        useValue: {
+          actionSheets: overlayController(log, 'sheet', counts.sheets ?? 0),
+          popovers: overlayController(log, 'popover', counts.popovers ?? 0),
+          modals: overlayController(log, 'modal', counts.modals ?? 0, failingModal),
+          menus: { getOpen: vi.fn(async () => (menuOpen ? menu : undefined)) },
+        },
       },
     ],
   });

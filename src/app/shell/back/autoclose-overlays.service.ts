@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import {
-  ActionSheetController,
-  MenuController,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+  actionSheetController,
+  menuController,
+  modalController,
+  popoverController,
+} from '@ionic/core/components';
 
 interface OverlayElement {
   dismiss(): Promise<boolean>;
@@ -13,6 +13,25 @@ interface OverlayElement {
 interface OverlayController {
   getTop(): Promise<OverlayElement | undefined>;
 }
+
+/**
+ * Where open overlays are looked up. The framework's core controllers only
+ * search the page, so finding overlays does not load the dialogs themselves.
+ */
+export const OVERLAY_LOOKUPS = new InjectionToken<{
+  actionSheets: OverlayController;
+  popovers: OverlayController;
+  modals: OverlayController;
+  menus: { getOpen(): Promise<HTMLIonMenuElement | undefined> };
+}>('overlay lookups', {
+  providedIn: 'root',
+  factory: () => ({
+    actionSheets: actionSheetController,
+    popovers: popoverController,
+    modals: modalController,
+    menus: menuController,
+  }),
+});
 
 /** Something that back may close: an overlay element or the open side menu. */
 export type OpenOverlay =
@@ -26,10 +45,11 @@ export type OpenOverlay =
  */
 @Injectable({ providedIn: 'root' })
 export class AutocloseOverlaysService {
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly popovers = inject(PopoverController);
-  private readonly modals = inject(ModalController);
-  private readonly menus = inject(MenuController);
+  private readonly lookups = inject(OVERLAY_LOOKUPS);
+  private readonly actionSheets = this.lookups.actionSheets;
+  private readonly popovers = this.lookups.popovers;
+  private readonly modals = this.lookups.modals;
+  private readonly menus = this.lookups.menus;
 
   async getTopElementOpened(): Promise<OpenOverlay | undefined> {
     const lookups: (() => Promise<OpenOverlay | undefined>)[] = [
