@@ -15,10 +15,10 @@ import { environment } from '../../../environments/environment';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <main class="narrow">
+      <div class="narrow">
         <h1>{{ 'dirs.app-ready.title' | translate }}</h1>
         <p>{{ 'dirs.app-ready.text' | translate }}</p>
-      </main>
+      </div>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

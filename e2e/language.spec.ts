@@ -1,0 +1,41 @@
+import { START_UP_PATHS } from './builds';
+import { currentScreen, expect, test } from './fixtures';
+
+const TITLES: Record<string, string> = {
+  en: 'The app is running',
+  de: 'Die App läuft',
+  ru: 'Приложение работает',
+};
+
+// locale: the browser's language; stored: local storage "language" before start.
+const CASES = [
+  { locale: 'de-DE', stored: null, language: 'de', title: TITLES['de'] },
+  { locale: 'de-AT', stored: null, language: 'de', title: TITLES['de'] },
+  { locale: 'ru-RU', stored: null, language: 'ru', title: TITLES['ru'] },
+  { locale: 'pt-BR', stored: null, language: 'en', title: TITLES['en'] },
+  { locale: 'en-US', stored: 'de', language: 'de', title: TITLES['de'] },
+  { locale: 'de-DE', stored: 'en', language: 'en', title: TITLES['en'] },
+  // A stored language is taken as it stands; texts its file lacks fall back to English.
+  { locale: 'de-DE', stored: 'kz', language: 'kz', title: TITLES['en'] },
+];
+
+for (const { locale, stored, language, title } of CASES) {
+  test.describe(`browser ${locale}, stored language ${stored ?? 'none'}`, () => {
+    test.use({ locale });
+
+    test(`shows the screen in "${language}" and sends it as X-Locale`, async ({ page, demo }) => {
+      if (stored !== null) {
+        await page.addInitScript((value) => localStorage.setItem('language', value), stored);
+      }
+      await page.goto('/');
+      await expect(currentScreen(page).locator('h1')).toHaveText(title);
+
+      // The three start-up requests, as the server received them.
+      const startUp = async () =>
+        (await demo.requests()).filter((request) => START_UP_PATHS.includes(request.url));
+      await expect.poll(async () => (await startUp()).length).toBe(START_UP_PATHS.length);
+      const locales = (await startUp()).map((request) => request.headers['x-locale']);
+      expect(locales).toEqual(START_UP_PATHS.map(() => language));
+    });
+  });
+}

@@ -1,0 +1,70 @@
+import { execFileSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
+
+import { BUILDS, origin } from './e2e/builds';
+import type { BuildOptions } from './e2e/fixtures';
+
+/** The browser to drive: CHROME_BIN, else chromium or google-chrome on PATH. Never a download. */
+function chromeExecutable(): string {
+  const fromEnv = process.env['CHROME_BIN'];
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install chromium or set CHROME_BIN to its full path');
+}
+
+// Which spec files run against which build.
+const EVERY_BUILD = ['start.spec.ts'];
+const SPEC_FILES: Record<string, string[]> = {
+  general: [...EVERY_BUILD, 'language.spec.ts', 'requests.spec.ts', 'offline.spec.ts'],
+  website: [...EVERY_BUILD, 'offline.spec.ts'],
+  personal: EVERY_BUILD,
+  marketplace: EVERY_BUILD,
+};
+
+export default defineConfig<BuildOptions>({
+  testDir: './e2e',
+  outputDir: './dist/e2e-results',
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  forbidOnly: !!process.env['CI'],
+  retries: 0,
+  // The builds run side by side; the tests of one build run one at a time, because they
+  // share that build's demo server and each test resets it and sets its own faults.
+  fullyParallel: true,
+  workers: BUILDS.length,
+  reporter: process.env['CI'] ? [['list'], ['github']] : 'list',
+  use: {
+    headless: true,
+    locale: 'en-US',
+    timezoneId: 'Europe/Berlin',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: chromeExecutable() },
+  },
+  projects: BUILDS.map((build) => ({
+    name: build.mode,
+    workers: 1,
+    testMatch: SPEC_FILES[build.mode],
+    use: { baseURL: origin(build), build },
+  })),
+  webServer: BUILDS.map((build) => ({
+    command: 'npx tsx demo-server/main.ts',
+    url: `http://127.0.0.1:${build.port}/__demo/health`,
+    env: {
+      PORT: String(build.port),
+      HOST: '127.0.0.1',
+      APP_DIR: build.appDir,
+      DEMO_TEST: '1',
+    },
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  })),
+});
