@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
+import { storeTestProviders } from '../../testing/store-testing';
 import { environment } from '../../environments/environment';
 import { CompanyService } from '../session/company.service';
 import { CompanyOrNone } from '../session/records';
@@ -48,9 +47,7 @@ describe('ItemService', () => {
     selected = { UserPrimeID: 101, CitySelected: { ID: 0 } };
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...storeTestProviders(),
         { provide: CompanyService, useValue: { getSelected: () => selected } },
       ],
     });

@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
+import { storeTestProviders } from '../../testing/store-testing';
 import { AlertOpener } from '../shell/overlays/alert-opener';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -92,9 +91,7 @@ describe('OrderService', () => {
     nav = { navigateBack: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...storeTestProviders(),
         { provide: CompanyService, useValue: { getSelected: () => selected } },
         { provide: NavController, useValue: nav },
         { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },

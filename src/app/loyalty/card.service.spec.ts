@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { storeTestProviders } from '../../testing/store-testing';
 import { environment } from '../../environments/environment';
 import { CardService } from './card.service';
 import { Card } from './records';
@@ -20,11 +19,7 @@ describe('CardService', () => {
   beforeEach(() => {
     environment.ServerURL = BASE;
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
+      providers: [...storeTestProviders()],
     });
     service = TestBed.inject(CardService);
     httpMock = TestBed.inject(HttpTestingController);

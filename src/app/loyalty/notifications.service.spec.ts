@@ -1,9 +1,9 @@
-import { HttpResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
+import { storeTestProviders } from '../../testing/store-testing';
 import { environment } from '../../environments/environment';
 import { ServerReply } from '../session/records';
 import { NotificationsService } from './notifications.service';
@@ -26,11 +26,7 @@ describe('NotificationsService', () => {
     environment.IsMarketplaceApp = false;
     environment.IsPersonalApp = false;
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
+      providers: [...storeTestProviders()],
     });
     service = TestBed.inject(NotificationsService);
     httpMock = TestBed.inject(HttpTestingController);

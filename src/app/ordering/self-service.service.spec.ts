@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { storeTestProviders } from '../../testing/store-testing';
 import { environment } from '../../environments/environment';
 import { SelfServiceAction, SelfServiceEvent } from './records';
 import { SelfServiceService } from './self-service.service';
@@ -19,11 +18,7 @@ describe('SelfServiceService', () => {
     environment.ServerURL = 'https://main.test/api';
     environment.ServerOrderURL = 'https://order.test/api';
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
+      providers: [...storeTestProviders()],
     });
     service = TestBed.inject(SelfServiceService);
     httpMock = TestBed.inject(HttpTestingController);

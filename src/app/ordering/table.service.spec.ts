@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { storeTestProviders } from '../../testing/store-testing';
 import { environment } from '../../environments/environment';
 import { Table } from './records';
 import { TableService } from './table.service';
@@ -23,11 +22,7 @@ describe('TableService', () => {
   beforeEach(() => {
     environment.ServerURL = 'https://main.test/api';
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
+      providers: [...storeTestProviders()],
     });
     service = TestBed.inject(TableService);
     httpMock = TestBed.inject(HttpTestingController);

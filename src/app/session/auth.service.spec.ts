@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
+import { storeTestProviders } from '../../testing/store-testing';
 import { AlertOpener } from '../shell/overlays/alert-opener';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { skip } from 'rxjs';
@@ -43,9 +42,7 @@ describe('AuthService', () => {
     pushState = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...storeTestProviders(),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: TokenStore, useClass: LocalTokenStore },
         { provide: NavController, useValue: nav },

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
+import { storeTestProviders } from '../../testing/store-testing';
 import { environment } from '../../environments/environment';
 import { StorageService } from '../shell/key-value/storage.service';
 import { CompanyService } from './company.service';
@@ -21,12 +20,7 @@ describe('CompanyService', () => {
   beforeEach(() => {
     storage = { set: vi.fn().mockResolvedValue(undefined), get: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: storage },
-      ],
+      providers: [...storeTestProviders(), { provide: StorageService, useValue: storage }],
     });
     service = TestBed.inject(CompanyService);
     httpMock = TestBed.inject(HttpTestingController);

@@ -1,10 +1,7 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, take } from 'rxjs';
+import { Injectable } from '@angular/core';
 
-import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
-import { Currency, ServerReply, isSuccess } from './records';
+import { ServerListStore } from '../shell/server-list.store';
+import { Currency } from './records';
 
 /** What a look-up gives while the list has not arrived, or for an unknown id. */
 export const NO_CURRENCY: Readonly<Currency> = {
@@ -15,25 +12,8 @@ export const NO_CURRENCY: Readonly<Currency> = {
 };
 
 @Injectable({ providedIn: 'root' })
-export class CurrencyService {
-  private readonly http = inject(HttpClient);
-
-  readonly data$ = new BehaviorSubject<Currency[]>([]);
-
-  fetch(): Observable<HttpResponse<ServerReply<Currency[]>>> {
-    const url = apiUrl(environment.ServerURL, '/system-list/currency');
-    return this.http.get<ServerReply<Currency[]>>(url, { observe: 'response' }).pipe(take(1));
-  }
-
-  get(): void {
-    this.fetch().subscribe({
-      next: (reply) => {
-        if (isSuccess(reply.body) && Array.isArray(reply.body?.data))
-          this.data$.next(reply.body.data);
-      },
-      error: () => undefined,
-    });
-  }
+export class CurrencyService extends ServerListStore<Currency> {
+  protected readonly path = '/system-list/currency';
 
   /** A company's currency; 0 stands for the currency with ID 1. */
   getCurrencyByID(id: number): Currency {

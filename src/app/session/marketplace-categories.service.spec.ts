@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { storeTestProviders } from '../../testing/store-testing';
 import { environment } from '../../environments/environment';
 import { StorageService } from '../shell/key-value/storage.service';
 import { CompanyService } from './company.service';
@@ -23,9 +22,7 @@ describe('MarketplaceCategoriesService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...storeTestProviders(),
         { provide: StorageService, useValue: { set: vi.fn(), get: vi.fn() } },
       ],
     });
