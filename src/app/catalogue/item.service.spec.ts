@@ -7,32 +7,13 @@ import { environment } from '../../environments/environment';
 import { CompanyService } from '../session/company.service';
 import { CompanyOrNone } from '../session/records';
 import { ItemService } from './item.service';
+import { catalogueItem } from './testing/catalogue-item';
 import { Item, ItemGroup } from './records';
 
 const BASE = 'https://catalogue.test/api';
 
-function item(ID: number, extra: Partial<Item> = {}): Item {
-  return {
-    ID,
-    Name: `Item ${ID}`,
-    Price: 10,
-    PriceSpecial: 8,
-    IsPromo: false,
-    IsNew: false,
-    IsBestseller: false,
-    IsService: false,
-    IsHidden: false,
-    IsNotGiveBonuses: false,
-    ImgURL: '',
-    Article: '',
-    Barcode: '',
-    Weight: 0,
-    ItemUnitID: 0,
-    ItemUnitName: '',
-    Description: '',
-    ...extra,
-  };
-}
+const item = (ID: number, extra: Partial<Item> = {}): Item =>
+  catalogueItem(ID, { Price: 10, PriceSpecial: 8, ...extra });
 
 const group = (ID: number): ItemGroup => ({ ID, Name: `Group ${ID}`, ImgURL: '' });
 

@@ -10,33 +10,13 @@ import { CompanyService } from '../session/company.service';
 import { CompanyOrNone } from '../session/records';
 import { WINDOW } from '../shell/window.token';
 import { ItemService } from './item.service';
+import { catalogueItem } from './testing/catalogue-item';
 import { OrderService, sumAmounts, toCents } from './order.service';
-import { Item, OrderItem } from './records';
+import { OrderItem } from './records';
 
 const BASE = 'https://order.test/api';
 
-function item(ID: number, extra: Partial<Item> = {}): Item {
-  return {
-    ID,
-    Name: `Item ${ID}`,
-    Price: 150,
-    PriceSpecial: 120,
-    IsPromo: false,
-    IsNew: false,
-    IsBestseller: false,
-    IsService: false,
-    IsHidden: false,
-    IsNotGiveBonuses: false,
-    ImgURL: '',
-    Article: '',
-    Barcode: '',
-    Weight: 0,
-    ItemUnitID: 0,
-    ItemUnitName: '',
-    Description: '',
-    ...extra,
-  };
-}
+const item = catalogueItem;
 
 /** A line of a stored order as the order detail hands it over: `ID` holds the item's ID. */
 function storedLine(ItemID: number, extra: Partial<OrderItem> = {}): OrderItem {
