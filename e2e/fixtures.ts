@@ -112,9 +112,7 @@ export { expect };
 export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
   // Checked once the page transition is over, with one screen left in view.
   await expect(page.locator(VISIBLE_PAGES)).toHaveCount(1);
-  // The axe package is typed against its own copy of playwright-core; the page is the same API.
-  const axePage = page as unknown as ConstructorParameters<typeof AxeBuilder>[0]['page'];
-  const results = await new AxeBuilder({ page: axePage }).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
