@@ -262,6 +262,26 @@ describe('ItemService', () => {
       expect(listOf(c).value).toEqual([item(1)]);
     });
 
+    it.each([
+      ['getItems', 'emptyItems', (s: ItemService) => s.items$],
+      ['getItemsAndGroups', 'emptyItems', (s: ItemService) => s.items$],
+      ['getGroups', 'emptyGroups', (s: ItemService) => s.groups$],
+    ] as const)(
+      '%s: a reply still on its way when the list is emptied for another company stays out',
+      (op, empty, list) => {
+        cases.find((c) => c.op === op)!.send(store, 101);
+        const late = http.expectOne(() => true);
+        store[empty]();
+        late.flush(ok([item(101)]));
+        expect((list(store) as BehaviorSubject<unknown[]>).value).toEqual([]);
+
+        // The next company's own request lands as usual.
+        cases.find((c) => c.op === op)!.send(store, 202);
+        http.expectOne(() => true).flush(ok([item(202)]));
+        expect((list(store) as BehaviorSubject<unknown[]>).value).toEqual([item(202)]);
+      },
+    );
+
     it('a page the company screen fetched itself counts as the last company asked for', () => {
       store.getItems(101, 0, 26, 0);
       store.fetchItems(202, 0, 26, 0).subscribe((reply) => store.setItems(reply.body?.data ?? []));
@@ -319,6 +339,14 @@ describe('ItemService', () => {
       const two = item(2);
       store.setItems([item(1), two]);
       expect(store.find(2)).toBe(two);
+      expect(store.find(3)).toBeUndefined();
+    });
+
+    it("find passes over group headings, whose IDs are the groups' own", () => {
+      const heading = item(2, { IsGroup: true, Name: 'Drinks' });
+      const tea = item(2, { Name: 'Tea' });
+      store.setItems([heading, item(1), tea, item(3, { IsGroup: true })]);
+      expect(store.find(2)).toBe(tea);
       expect(store.find(3)).toBeUndefined();
     });
 

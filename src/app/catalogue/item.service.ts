@@ -32,8 +32,9 @@ export class ItemService {
   private sort = '';
   private isInstantSearch = false;
 
-  // The company whose list was asked for last: a late reply for another
-  // company must not replace the list of the one now open.
+  // The company whose list was asked for last (none once the list was
+  // emptied): a late reply for another company must not replace the list of
+  // the one now open.
   private itemsAskedFor?: number;
   private groupsAskedFor?: number;
 
@@ -164,11 +165,14 @@ export class ItemService {
     this.items$.next(list);
   }
 
+  /** Also drops the replies still on their way, so another company's list cannot come back. */
   emptyItems(): void {
+    this.itemsAskedFor = undefined;
     this.items$.next([]);
   }
 
   emptyGroups(): void {
+    this.groupsAskedFor = undefined;
     this.groups$.next([]);
   }
 
@@ -179,8 +183,9 @@ export class ItemService {
     this.items$.next(list);
   }
 
+  /** The listed item with this ID; group headings carry their group's ID and are passed over. */
   find(itemID: number): Item | undefined {
-    return this.items$.value.find((item) => item.ID === itemID);
+    return this.items$.value.find((item) => item.ID === itemID && !item.IsGroup);
   }
 
   // The catalogue's own count; the caller then updates the basket.

@@ -291,17 +291,20 @@ describe('OrderService', () => {
     });
   });
 
-  describe('amounts to cents', () => {
-    // Most of these carry float noise when multiplied as they stand.
+  describe('line amounts and sums', () => {
+    // Most of these carry float noise when multiplied as they stand; prices of
+    // three decimals keep them, so a line is always its units times its price.
     it.each([
       [0.1, 3, 0.3],
       [0.7, 3, 2.1],
       [19.99, 3, 59.97],
       [1.1, 7, 7.7],
       [0.29, 100, 29],
-      [1.005, 1, 1.01],
-      [2.675, 1, 2.68],
-      [0.125, 1, 0.13],
+      [1.005, 1, 1.005],
+      [1.005, 2, 2.01],
+      [2.675, 1, 2.675],
+      [0.125, 1, 0.125],
+      [0.125, 3, 0.375],
       [12.5, 0, 0],
       [150, 2, 300],
     ])('%d × %d is %d', (price, quantity, amount) => {
@@ -310,12 +313,17 @@ describe('OrderService', () => {
       expect(lines()[0].Amount).toBe(amount);
     });
 
-    it('a line bought unit by unit has the amount of its quantity', () => {
-      for (let i = 0; i < 3; i++) store.add(item(1, { IsPromo: true, PriceSpecial: 0.1 }));
-      expect(lines()[0].Amount).toBe(0.3);
+    it.each([
+      [0.1, 0.3],
+      [0.125, 0.375],
+    ])('a line bought unit by unit at %d has the amount of its quantity', (price, amount) => {
+      for (let i = 0; i < 3; i++) store.add(item(1, { IsPromo: true, PriceSpecial: price }));
+      expect(lines()[0].Amount).toBe(amount);
+      store.sub(item(1));
+      expect(lines()[0].Amount).toBe(price * 2);
     });
 
-    it('the posted order carries the amounts in cents', () => {
+    it('the posted order carries the line amounts without float noise', () => {
       store.add(item(1, { Price: 0.1 }));
       store.add(item(1, { Price: 0.1 }));
       store.add(item(1, { Price: 0.1 }));

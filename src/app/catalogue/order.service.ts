@@ -34,6 +34,18 @@ export function toCents(value: number): number {
   return cents === 0 ? 0 : cents;
 }
 
+/**
+ * A line's amount: its units times its unit price, as exact as the price.
+ * Only the float noise of the product is cut (fifteen significant digits);
+ * a price of three decimals keeps them.
+ */
+export function lineAmount(quantity: number, price: number): number {
+  const amount = quantity * price;
+  if (!Number.isFinite(amount)) return amount;
+  const exact = Number(amount.toPrecision(15));
+  return exact === 0 ? 0 : exact;
+}
+
 /** The sum of amounts, to cents. */
 export function sumAmounts(amounts: readonly number[]): number {
   return toCents(amounts.reduce((sum, amount) => sum + amount, 0));
@@ -140,7 +152,7 @@ export class OrderService {
 
   private setLineQuantity(line: OrderItem, quantity: number): void {
     line.Quantity = quantity;
-    line.Amount = toCents(quantity * unitPrice(line));
+    line.Amount = lineAmount(quantity, unitPrice(line));
   }
 
   private newLine(entry: BasketEntry): OrderItem {
@@ -151,7 +163,7 @@ export class OrderService {
       Quantity: 1,
       Price: entry.Price,
       PriceSpecial: entry.PriceSpecial,
-      Amount: toCents(unitPrice(entry)),
+      Amount: lineAmount(1, unitPrice(entry)),
       Name: entry.Name,
       Description: entry.Description ?? '',
       ImgURL: entry.ImgURL ?? '',

@@ -1,7 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { IonTabs, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -50,6 +51,17 @@ function tabs(fixture: ComponentFixture<TabPage>): [string, string, string][] {
 }
 
 const routes = (fixture: ComponentFixture<TabPage>) => tabs(fixture).map(([route]) => route);
+
+/** What the tabs outlet reports when a child route of "tab" has been entered. */
+function enterTab(fixture: ComponentFixture<TabPage>, tab: string): void {
+  const ionTabs = fixture.debugElement.query(By.directive(IonTabs)).injector.get(IonTabs);
+  const change = { enteringView: { stackId: tab }, tabSwitch: true };
+  ionTabs.onStackDidChange(change as unknown as Parameters<IonTabs['onStackDidChange']>[0]);
+}
+
+const selectedTab = (fixture: ComponentFixture<TabPage>) =>
+  (fixture.nativeElement.querySelector('ion-tab-bar') as { selectedTab?: string } | null)
+    ?.selectedTab;
 
 afterEach(() => {
   Object.assign(environment, saved);
@@ -108,6 +120,20 @@ describe('TabPage', () => {
       ]);
     },
   );
+
+  it('the bar that appears after its company marks the tab already open', async () => {
+    const { fixture, selected$ } = await render('personal');
+    enterTab(fixture, 'company');
+    await fixture.whenStable();
+
+    selected$.next(company(101, false));
+    await fixture.whenStable();
+    expect(selectedTab(fixture)).toBe('company');
+
+    enterTab(fixture, 'qr');
+    await fixture.whenStable();
+    expect(selectedTab(fixture)).toBe('qr');
+  });
 
   it('web site: the scan tab follows each selected company', async () => {
     const { fixture, selected$ } = await render('website');

@@ -27,6 +27,11 @@ export class TabPage {
   /** A company app shows no bar until its own company is selected. */
   protected readonly isLoadingCompany = signal(this.isPersonalApp);
   protected readonly isHideScanQR = signal(false);
+  /**
+   * The child route on screen. The tabs only tell a bar that is already drawn,
+   * so a company app's bar, drawn later, takes the selection from here.
+   */
+  protected readonly currentTab = signal<string | undefined>(undefined);
 
   constructor() {
     addIcons({ gridOutline, qrCodeOutline, scanOutline, personOutline });
