@@ -43,6 +43,10 @@ export const DEFAULT_CALLER_NUMBER = '+1 800 555 7391';
 // Big enough for a photo taken by a phone camera.
 const BODY_LIMIT = 10 * 1024 * 1024;
 
+// A scanned code travels as one percent-encoded path segment, which can be three
+// times (or, for letters outside ASCII, up to nine times) as long as the code.
+const MAX_PARAM_LENGTH = 2048;
+
 function isApi(url: string): boolean {
   return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
 }
@@ -53,6 +57,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
     // A path the router cannot even decode ends here, before any hook runs.
     frameworkErrors: (_error, req, reply: FastifyReply) => {
       const header = req.headers['x-token'];

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { findCompany } from '../state.ts';
 import type { Catalogue, Group, Item } from '../types.ts';
 import { optionalWholeNumber, shortText, wholeNumber } from '../validate.ts';
 
@@ -17,14 +18,17 @@ const byPrice =
     return direction * (unitPrice(a) - unitPrice(b));
   };
 
-/** The sort orders the shop offers; any other value keeps the catalogue's own order. */
-const sorts: Record<string, Compare | null> = {
-  'price ASC': byPrice(1),
-  'price DESC': byPrice(-1),
-  'name ASC': byName,
-  'name DESC': (a, b) => byName(b, a),
-  none: null,
-};
+/**
+ * The sort orders the shop offers; any other value keeps the catalogue's own order. A map,
+ * so that a value such as "__proto__" or "constructor" finds nothing.
+ */
+const sorts = new Map<string, Compare | null>([
+  ['price ASC', byPrice(1)],
+  ['price DESC', byPrice(-1)],
+  ['name ASC', byName],
+  ['name DESC', (a, b) => byName(b, a)],
+  ['none', null],
+]);
 
 const inCity = (entry: { CityIDs?: number[] }, cityId: number) =>
   cityId === 0 || !entry.CityIDs || entry.CityIDs.includes(cityId);
@@ -47,13 +51,16 @@ function listQuery(req: FastifyRequest): ListQuery | null {
   const sortValue = shortText(query['sortValue'], 50);
   const cityId = optionalWholeNumber(query['cityID'], 0);
   if (filter === null || sortValue === null || cityId === null) return null;
-  return { filter: filter.trim().toLowerCase(), sort: sorts[sortValue] ?? null, cityId };
+  return { filter: filter.trim().toLowerCase(), sort: sorts.get(sortValue) ?? null, cityId };
 }
 
 export function catalogueRoutes(api: FastifyInstance, ctx: Ctx): void {
+  /** The company's catalogue; a company that sells nothing has an empty one. */
   const catalogueOf = (req: FastifyRequest): Catalogue | null => {
     const id = wholeNumber((req.params as Record<string, unknown>)['userPrimeID'], 1);
-    return ctx.state.catalogues.find((c) => c.UserPrimeID === id) ?? null;
+    if (id === null || !findCompany(ctx.state, id)) return null;
+    const own = ctx.state.catalogues.find((c) => c.UserPrimeID === id);
+    return own ?? { UserPrimeID: id, BirthdayItemIDs: [], Groups: [], Items: [] };
   };
 
   /** Groups shown in the city: the group and all its parents are offered there. */

@@ -47,14 +47,27 @@ export function companyRoutes(api: FastifyInstance, ctx: Ctx): void {
     return company ? ok(view(req, company.UserPrimeID)) : fail(req, 'companyNotFound');
   });
 
-  // A typed or scanned code: a company code, a venue table code or a gift promocode.
+  /**
+   * A client's referral code: the recommending client's personal code or phone digits, "-",
+   * then the company code. Parts after the second are ignored.
+   */
+  const byReferral = (code: string) => {
+    const [first = '', companyCode = ''] = code.split('-');
+    const known = ctx.state.clients.some(
+      (c) => c.client.Code === first || c.client.Phone.replace(/\D/g, '') === first,
+    );
+    return known ? ctx.state.companies.find((c) => c.Barcode === companyCode) : undefined;
+  };
+
+  // A typed or scanned code: a company code, a venue table code, a gift promocode or a
+  // client's referral code.
   api.get('/company/link/:code', signedIn, async (req) => {
     const code = shortText(param(req, 'code'), 200, false);
     if (!code) return fail(req, 'badRequest');
     const record = currentClient(ctx, req);
     const table = ctx.state.tables.find((t) => t.Code === code);
     const gift = ctx.state.promocodes.find((p) => p.Promocode.Promocode === code);
-    const byCode = ctx.state.companies.find((c) => c.Barcode === code);
+    const byCode = ctx.state.companies.find((c) => c.Barcode === code) ?? byReferral(code);
     const userPrimeID = table?.UserPrimeID ?? gift?.UserPrimeID ?? byCode?.UserPrimeID;
     if (userPrimeID === undefined) return fail(req, 'companyNotFound');
     linkClient(record, userPrimeID);

@@ -24,10 +24,13 @@ function priceLines(state: DemoState, company: CompanySeed, raw: unknown): Order
   for (const line of raw) {
     if (!isRecord(line)) return refuse('A basket line is not readable.');
     const itemId = wholeNumber(line['ItemID'], 1);
-    const quantity = wholeNumber(line['Quantity'], 1, 999);
+    const quantity = wholeNumber(line['Quantity'], 0, 999);
     if (itemId === null || quantity === null) return refuse('A basket line is not readable.');
+    // The basket keeps a line whose quantity field was cleared; it orders nothing.
+    if (quantity === 0) continue;
     quantities.set(itemId, (quantities.get(itemId) ?? 0) + quantity);
   }
+  if (quantities.size === 0) return refuse('The basket is empty.');
   const lines: OrderLine[] = [];
   for (const [itemId, quantity] of quantities) {
     const item = catalogue?.Items.find((i) => i.ID === itemId);
@@ -70,6 +73,7 @@ function readDelivery(
     'Comment',
     'Flat',
     'Floor',
+    'Intercom',
     'Porch',
     'Street',
   ]) {
@@ -94,7 +98,6 @@ function readDelivery(
     DeliveryStatus: 'created',
     DeliveryType: type,
     Persons: persons,
-    Intercom: '',
     RoomTableID: 0,
     RoomName: '',
     RoomTableName: '',

@@ -35,6 +35,10 @@ describe('catalogue lists', () => {
       // Unknown sort values keep the catalogue's order.
       ['parentID=10&limit=26&offset=0&sortValue=none', [1101, 1102, 1103, 1201, 1202]],
       ['parentID=10&limit=26&offset=0&sortValue=Price%3B%20DROP', [1101, 1102, 1103, 1201, 1202]],
+      // Names of an object's own machinery are no sort orders either.
+      ['parentID=10&limit=26&offset=0&sortValue=__proto__', [1101, 1102, 1103, 1201, 1202]],
+      ['parentID=10&limit=26&offset=0&sortValue=constructor', [1101, 1102, 1103, 1201, 1202]],
+      ['parentID=10&limit=26&offset=0&sortValue=toString', [1101, 1102, 1103, 1201, 1202]],
     ];
     for (const [query, ids] of cases) assert.deepEqual(await items(query), ids, query);
   });
@@ -69,6 +73,25 @@ describe('catalogue lists', () => {
     assert.deepEqual(await names(''), ['Coffee', 'Bakery', 'Breakfast']);
     assert.deepEqual(await names('?cityID=2'), ['Coffee', 'Bakery']);
     assert.deepEqual(await names('?parentID=10&cityID=1'), ['Espresso drinks', 'Filter coffee']);
+  });
+
+  test('a company that sells nothing has an empty catalogue; an unknown one is refused', async () => {
+    const app = await server();
+    // Green Grocer shows its shop in Hamburg but has no items yet.
+    const paths = [
+      '/shop/items-without-groups/202?parentID=0&limit=26&offset=0&cityID=2',
+      '/shop/items-and-groups/202?param=true&cityID=2',
+      '/shop/groups-customer/202?cityID=2',
+      '/notification/items/birthday/202',
+    ];
+    for (const path of paths) {
+      const known = await call(app, 'GET', path);
+      assert.equal(known.json.status, 'true', path);
+      assert.deepEqual(known.json.data, [], path);
+      const unknown = await call(app, 'GET', path.replace('/202', '/999'));
+      assert.equal(unknown.json.status, 'false', path);
+      assert.equal(unknown.json.message, 'This company was not found.', path);
+    }
   });
 
   test('birthday gifts include the hidden gift item', async () => {

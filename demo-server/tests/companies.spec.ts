@@ -52,6 +52,9 @@ describe('companies and the marketplace', () => {
       ['T101-1', 101, true, undefined],
       ['T101/7&B', 101, true, undefined],
       ['PE2001', 201, false, 'PE2001'],
+      // Referral codes: a client's personal code or phone digits, "-", the company code.
+      ['4000000002-VELVET', 103, false, undefined],
+      ['15550000002-PIZZA-shared-twice', 201, false, undefined],
     ];
     for (const [code, userPrimeID, isTable, gift] of cases) {
       const r = await call(app, 'GET', `/company/link/${encodeURIComponent(code)}`, { token });
@@ -83,6 +86,26 @@ describe('companies and the marketplace', () => {
     });
     const wrongCompany = await call(app, 'GET', '/self-service/table-by-code/201/T101-1');
     assert.equal(wrongCompany.json.status, 'false');
+  });
+
+  test('codes that belong to no company are refused with a message, long ones too', async () => {
+    const app = await server();
+    const token = await signIn(app);
+    const notFound = 'This company was not found.';
+    const cases: [string, string][] = [
+      ['nobody-AURORA', notFound],
+      ['4000000002-NOSUCH', notFound],
+      ['-AURORA', notFound],
+      // Scanned text of 200 characters: several times longer once percent-encoded.
+      [`menu/${'ä&?#/'.repeat(39)}`, notFound],
+      ['x'.repeat(201), 'The request is not valid.'],
+    ];
+    for (const [code, message] of cases) {
+      const r = await call(app, 'GET', `/company/link/${encodeURIComponent(code)}`, { token });
+      assert.equal(r.code, 200, code);
+      assert.equal(r.json.status, 'false', code);
+      assert.equal(r.json.message, message, code);
+    }
   });
 
   test('a "PE" code brings its gift promocode; a lower-case one is just a code', async () => {

@@ -70,6 +70,38 @@ describe('posted orders are priced by the server', () => {
     }
   });
 
+  test('the address as the map gave it is kept, the delivery state is the server’s', async () => {
+    const address = {
+      DeliveryType: 'delivery',
+      Address: 'Invalidenstraße 50',
+      Building: '50',
+      City: 'Berlin',
+      Street: 'Invalidenstraße',
+      Flat: '12',
+      Floor: '3',
+      Porch: '1',
+      Intercom: '12B',
+      AddressX: 52.53,
+      AddressY: 13.37,
+      CityID: 1,
+    };
+    const { order } = await post({
+      OrderDelivery: { ...address, DeliveryStatus: 'ready', IsApproved: true, RoomName: 'VIP' },
+      // A line whose quantity field was cleared stays in the basket and orders nothing.
+      OrderItems: [forged(2001, 9), forged(1101, 0)],
+    });
+    for (const [key, value] of Object.entries(address)) {
+      assert.equal(order.OrderDelivery[key], value, key);
+    }
+    assert.equal(order.OrderDelivery['DeliveryStatus'], 'created');
+    assert.equal(order.OrderDelivery['IsApproved'], false);
+    assert.equal(order.OrderDelivery['RoomName'], '');
+    assert.deepEqual(
+      order.OrderItems.map((l) => [l.ItemID, l.Quantity]),
+      [[2001, 9]],
+    );
+  });
+
   test('a table order adds the table’s service charge and takes the venue from the table', async () => {
     const { order } = await post({
       OrderPaymentTypeID: 0,
