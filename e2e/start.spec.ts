@@ -27,3 +27,23 @@ test('the entry screen has no serious accessibility problems', async ({ page, bu
   await expect(currentScreen(page)).toContainText(ENTRY_SCREEN_TEXT);
   await expectNoSeriousAxeViolations(page);
 });
+
+test('the general app wears the default colours from the start; the other builds wait for a company', async ({
+  page,
+  build,
+}) => {
+  await page.goto('/');
+  await expect(currentScreen(page)).toContainText(ENTRY_SCREEN_TEXT);
+  const toolbarShade = () =>
+    page.evaluate(() =>
+      getComputedStyle(document.documentElement)
+        .getPropertyValue('--ion-color-background-toolbar-shade')
+        .trim(),
+    );
+  if (build.mode === 'general') {
+    await expect.poll(toolbarShade).toBe('#cf3c4f');
+    await expect(currentScreen(page).locator('ion-toolbar')).toHaveCSS('--background', '#cf3c4f');
+  } else {
+    expect(await toolbarShade()).toBe('');
+  }
+});
