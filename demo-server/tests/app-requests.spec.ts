@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { apiUrl } from '../../src/app/shell/api-url.ts';
-import { API, PHONE_INSTANT, PHONE_SMS, SMS_CODE, server } from './helpers.ts';
+import { API, PHONE_INSTANT, PHONE_SMS, SMS_CODE, server, signIn } from './helpers.ts';
 import { records } from './records.ts';
 
 // Every request of the app's stores, built with the app's own URL builder (each path
@@ -460,12 +460,7 @@ async function send(app: FastifyInstance, request: AppRequest, token: string) {
 describe('the requests of the app’s stores', () => {
   test('each is answered with "true" and the fields of the app’s record', async () => {
     const app = await server();
-    const login = await app.inject({
-      method: 'POST',
-      url: apiUrl(S, '/client/auth/login'),
-      payload: { Phone: PHONE_INSTANT, ...signInFields },
-    });
-    const token = String(login.headers['x-token']);
+    const token = await signIn(app);
     assert.ok(token.length > 0);
 
     const requests = appRequests(() => token);
@@ -483,12 +478,7 @@ describe('the requests of the app’s stores', () => {
 
   test('the posted order is priced from the catalogue, without the emptied line', async () => {
     const app = await server();
-    const login = await app.inject({
-      method: 'POST',
-      url: apiUrl(S, '/client/auth/login'),
-      payload: { Phone: PHONE_INSTANT, ...signInFields },
-    });
-    const token = String(login.headers['x-token']);
+    const token = await signIn(app);
     const post = appRequests(() => token).find((r) => r.name === 'post an order');
     assert.ok(post);
     const { json } = await send(app, post, token);

@@ -7,9 +7,4 @@ export class DevicePlatform {
   isNative(): boolean {
     return Capacitor.isNativePlatform();
   }
-
-  /** "ios", "android" or "web". */
-  name(): string {
-    return Capacitor.getPlatform();
-  }
 }
