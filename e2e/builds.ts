@@ -16,12 +16,15 @@ export interface BuildUnderTest {
   entryRoute: string;
 }
 
+// Several checkouts on one machine can run their browser tests side by side with E2E_PORT_BASE.
+const PORT_BASE = Number(process.env['E2E_PORT_BASE'] ?? 8111);
+
 export const BUILDS: readonly BuildUnderTest[] = [
   {
     mode: 'general',
     configuration: 'development',
     appDir: 'dist/general/browser',
-    port: 8111,
+    port: PORT_BASE + 0,
     host: '127.0.0.1',
     appName: 'Pellor',
     entryRoute: '/auth',
@@ -30,7 +33,7 @@ export const BUILDS: readonly BuildUnderTest[] = [
     mode: 'website',
     configuration: 'website',
     appDir: 'dist/website/browser',
-    port: 8112,
+    port: PORT_BASE + 1,
     host: 'localhost',
     appName: 'Pellor',
     entryRoute: '/w-init',
@@ -39,7 +42,7 @@ export const BUILDS: readonly BuildUnderTest[] = [
     mode: 'personal',
     configuration: 'personal',
     appDir: 'dist/personal/browser',
-    port: 8113,
+    port: PORT_BASE + 2,
     host: '127.0.0.1',
     appName: 'Aurora Café',
     entryRoute: '/auth',
@@ -48,7 +51,7 @@ export const BUILDS: readonly BuildUnderTest[] = [
     mode: 'marketplace',
     configuration: 'marketplace',
     appDir: 'dist/marketplace/browser',
-    port: 8114,
+    port: PORT_BASE + 3,
     host: '127.0.0.1',
     appName: 'Market Square',
     entryRoute: '/auth',
