@@ -1,0 +1,64 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { URL_OPENER } from '../app/core/device/url-opener/url-opener.adapter';
+import { FakeUrlOpener } from '../app/core/device/url-opener/url-opener.fake';
+import { KeyValueBackend } from '../app/shell/key-value/key-value-backend';
+import { SplashService } from '../app/shell/splash-screen/splash.service';
+
+/** Records where a screen navigated: [direction, route]. */
+export class FakeNav {
+  readonly steps: [string, string][] = [];
+  navigateForward = async (url: string) => !!this.steps.push(['forward', String(url)]);
+  navigateBack = async (url: string) => !!this.steps.push(['back', String(url)]);
+  navigateRoot = async (url: string) => !!this.steps.push(['root', String(url)]);
+}
+
+/** A key-value store in memory, open at once. */
+export class MemoryBackend extends KeyValueBackend {
+  readonly values = new Map<string, unknown>();
+  open = async () => undefined;
+  get = async (key: string) => (this.values.has(key) ? this.values.get(key) : null);
+  set = async (key: string, value: unknown) => void this.values.set(key, value);
+  remove = async (key: string) => void this.values.delete(key);
+}
+
+/**
+ * What a screen under test needs: no zone, the screen framework, texts shown as
+ * their keys, HTTP answered by the test, and fakes for navigation, the splash
+ * screen, the key-value store and the URL opener.
+ */
+export function screenTestProviders(): {
+  providers: (Provider | EnvironmentProviders)[];
+  nav: FakeNav;
+  opener: FakeUrlOpener;
+  storage: MemoryBackend;
+} {
+  const nav = new FakeNav();
+  const opener = new FakeUrlOpener();
+  const storage = new MemoryBackend();
+  return {
+    nav,
+    opener,
+    storage,
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular(),
+      provideTranslateService(),
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: NavController, useValue: nav },
+      { provide: SplashService, useValue: { hide: async () => undefined } },
+      { provide: URL_OPENER, useValue: opener },
+      { provide: KeyValueBackend, useValue: storage },
+    ],
+  };
+}
+
+/** Lets pending promises and replies settle. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
