@@ -9,6 +9,7 @@ import { URL_OPENER } from '../app/core/device/url-opener/url-opener.adapter';
 import { FakeUrlOpener } from '../app/core/device/url-opener/url-opener.fake';
 import { KeyValueBackend } from '../app/shell/key-value/key-value-backend';
 import { SplashService } from '../app/shell/splash-screen/splash.service';
+import { LocalTokenStore, TokenStore } from '../app/shell/token-store/token-store';
 
 /** Records where a screen navigated: [direction, route]. */
 export class FakeNav {
@@ -56,6 +57,7 @@ export function screenTestProviders(): {
       { provide: SplashService, useValue: { hide: async () => undefined } },
       { provide: URL_OPENER, useValue: opener },
       { provide: KeyValueBackend, useValue: storage },
+      { provide: TokenStore, useClass: LocalTokenStore },
     ],
   };
 }

@@ -1,12 +1,17 @@
 import { Routes } from '@angular/router';
 
+import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
+import { ProfileFilledGuard } from './guards/profile-filled.guard';
+import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
 import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
 
 const startPage = () => import('./start/start.page').then((m) => m.StartPage);
 // The plain "app is running" screen stands in for the web entry and sign-in screens.
 const appReadyPage = () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage);
+const companyDetailPage = () =>
+  import('../companies/company-detail/company-detail.page').then((m) => m.CompanyDetailPage);
 
 /**
  * Matched in this order. Guards of one route are wrapped in `inOrder`, so the
@@ -25,6 +30,31 @@ export const routes: Routes = [
     path: 'auth',
     loadComponent: appReadyPage,
     canActivate: [inOrder(SignedOutGuard, WebsiteCompanySelectedGuard)],
+  },
+  {
+    path: 'tab',
+    loadComponent: () => import('./tabs/tab.page').then((m) => m.TabPage),
+    canActivate: [CompanySelectedGuard],
+    children: [
+      {
+        path: 'companies',
+        loadComponent: () =>
+          import('../companies/companies-list/companies-list.page').then(
+            (m) => m.CompaniesListPage,
+          ),
+        canActivate: [ProfileFilledGuard],
+      },
+      {
+        path: 'company',
+        loadComponent: companyDetailPage,
+        canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
+      },
+    ],
+  },
+  {
+    path: 'company',
+    loadComponent: companyDetailPage,
+    canActivate: [inOrder(CompanySelectedGuard, ProfileFilledGuard)],
   },
   { path: '**', redirectTo: 'start' },
 ];
