@@ -37,6 +37,14 @@ export const routes: Routes = [
     canActivate: [CompanySelectedGuard],
     children: [
       {
+        path: 'marketplace',
+        loadComponent: () =>
+          import('../companies/companies-marketplace/companies-marketplace.page').then(
+            (m) => m.CompaniesMarketplacePage,
+          ),
+        canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
+      },
+      {
         path: 'companies',
         loadComponent: () =>
           import('../companies/companies-list/companies-list.page').then(
