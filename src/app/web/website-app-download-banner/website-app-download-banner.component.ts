@@ -18,6 +18,8 @@ export function isBannerShown(offer: StoreAppOffer, isAuth: boolean): boolean {
 
 /** A bar at the top of a screen that offers the phone app in the web site. */
 @Component({
+  // Placed by screens of several subsystems under this element name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'website-app-download-banner',
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './website-app-download-banner.component.html',
