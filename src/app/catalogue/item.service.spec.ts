@@ -7,7 +7,7 @@ import { environment } from '../../environments/environment';
 import { CompanyService } from '../session/company.service';
 import { CompanyOrNone } from '../session/records';
 import { ItemService } from './item.service';
-import { catalogueItem } from './testing/catalogue-item';
+import { catalogueItem } from '../../testing/catalogue-item';
 import { Item, ItemGroup } from './records';
 
 const BASE = 'https://catalogue.test/api';

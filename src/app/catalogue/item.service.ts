@@ -4,8 +4,8 @@ import { BehaviorSubject, Observable, finalize, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { CompanyService } from '../session/company.service';
-import { ServerReply, isSuccess } from '../session/records';
-import { QueryValue, apiUrl } from '../shell/api-url';
+import { ServerReply, isSuccess } from '../core/http/server-reply';
+import { QueryValue, apiUrl } from '../core/http/api-url';
 import { Item, ItemGroup } from './records';
 
 type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;

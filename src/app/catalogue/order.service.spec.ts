@@ -2,15 +2,15 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { storeTestProviders } from '../../testing/store-testing';
-import { AlertOpener } from '../shell/overlays/alert-opener';
+import { AlertOpener } from '../core/dialogs/alert-opener';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { CompanyService } from '../session/company.service';
 import { CompanyOrNone } from '../session/records';
-import { WINDOW } from '../shell/window.token';
+import { WINDOW } from '../core/window.token';
 import { ItemService } from './item.service';
-import { catalogueItem } from './testing/catalogue-item';
+import { catalogueItem } from '../../testing/catalogue-item';
 import { OrderService, sumAmounts, toCents } from './order.service';
 import { OrderItem } from './records';
 

@@ -6,11 +6,11 @@ import { BehaviorSubject, Observable, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { CompanyService } from '../session/company.service';
-import { ServerReply } from '../session/records';
+import { ServerReply } from '../core/http/server-reply';
 import { ZERO_DATE } from '../session/wire-dates';
-import { apiUrl } from '../shell/api-url';
-import { AlertOpener } from '../shell/overlays/alert-opener';
-import { WINDOW } from '../shell/window.token';
+import { apiUrl } from '../core/http/api-url';
+import { AlertOpener } from '../core/dialogs/alert-opener';
+import { WINDOW } from '../core/window.token';
 import { ItemService } from './item.service';
 import { Item, Order, OrderDelivery, OrderItem, OrderSummary } from './records';
 

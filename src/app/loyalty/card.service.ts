@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServerReply, isSuccess } from '../session/records';
-import { apiUrl } from '../shell/api-url';
+import { ServerReply, isSuccess } from '../core/http/server-reply';
+import { apiUrl } from '../core/http/api-url';
 import { Card, CardOrNone } from './records';
 
 type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;

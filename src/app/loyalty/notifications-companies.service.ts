@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, finalize, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServerReply, isSuccess } from '../session/records';
-import { apiUrl } from '../shell/api-url';
+import { ServerReply, isSuccess } from '../core/http/server-reply';
+import { apiUrl } from '../core/http/api-url';
 import { marketplaceQuery } from './notifications.service';
 import { NotificationsCompany } from './records';
 

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 
 import { storeTestProviders } from '../../testing/store-testing';
 import { environment } from '../../environments/environment';
-import { ServerReply } from '../session/records';
+import { ServerReply } from '../core/http/server-reply';
 import { NotificationsService } from './notifications.service';
 import { Notification } from './records';
 

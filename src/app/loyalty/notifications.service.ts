@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, finalize, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServerReply, isSuccess } from '../session/records';
-import { QueryValue, apiUrl } from '../shell/api-url';
+import { ServerReply, isSuccess } from '../core/http/server-reply';
+import { QueryValue, apiUrl } from '../core/http/api-url';
 import { Notification, PushPermission } from './records';
 
 type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;

@@ -3,8 +3,8 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, take, timer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServerReply } from '../session/records';
-import { apiUrl } from '../shell/api-url';
+import { ServerReply } from '../core/http/server-reply';
+import { apiUrl } from '../core/http/api-url';
 import { SelfServiceAction } from './records';
 
 /** Seconds during which no further call can be sent after one was. */

@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServerReply } from '../session/records';
-import { apiUrl } from '../shell/api-url';
+import { ServerReply } from '../core/http/server-reply';
+import { apiUrl } from '../core/http/api-url';
 import { Table } from './records';
 
 /**

@@ -3,8 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
-import { AppConfig, ServerReply, isSuccess } from './records';
+import { apiUrl } from '../core/http/api-url';
+import { ServerReply, isSuccess } from '../core/http/server-reply';
+import { AppConfig } from './records';
 
 export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = {
   IsUseFirebasePhoneVerification: false,

@@ -2,13 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { storeTestProviders } from '../../testing/store-testing';
-import { AlertOpener } from '../shell/overlays/alert-opener';
+import { AlertOpener } from '../core/dialogs/alert-opener';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { skip } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { LocalTokenStore, TokenStore } from '../shell/token-store/token-store';
-import { WINDOW } from '../shell/window.token';
+import { LocalTokenStore, TokenStore } from '../core/device/token-store/token-store.adapter';
+import { WINDOW } from '../core/window.token';
 import { AuthService, homeRoute } from './auth.service';
 import { ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';

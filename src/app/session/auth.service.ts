@@ -5,13 +5,14 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subscription, take, timer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
-import { AlertOpener } from '../shell/overlays/alert-opener';
-import { TokenStore } from '../shell/token-store/token-store';
-import { WINDOW } from '../shell/window.token';
+import { apiUrl } from '../core/http/api-url';
+import { AlertOpener } from '../core/dialogs/alert-opener';
+import { TokenStore } from '../core/device/token-store/token-store.adapter';
+import { WINDOW } from '../core/window.token';
 import { ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';
-import { Client, LoginRequest, ServerReply } from './records';
+import { ServerReply } from '../core/http/server-reply';
+import { Client, LoginRequest } from './records';
 
 export const VERIFY_CODE_SENT_AT_KEY = 'verifyCodeSendAt';
 export const RESEND_WINDOW_SECONDS = 30;

@@ -3,8 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
-import { Client, ServerReply, isSuccess } from './records';
+import { apiUrl } from '../core/http/api-url';
+import { ServerReply, isSuccess } from '../core/http/server-reply';
+import { Client } from './records';
 
 /** The client held before anyone has signed in. */
 export const PLACEHOLDER_CLIENT: Readonly<Client> = { Email: 'undefined', Phone: 'undefined' };

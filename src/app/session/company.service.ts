@@ -3,9 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, finalize, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
-import { StorageService } from '../shell/key-value/storage.service';
-import { City, Company, CompanyOrNone, ServerReply, isSuccess } from './records';
+import { apiUrl } from '../core/http/api-url';
+import { StorageService } from '../core/storage/storage.service';
+import { ServerReply, isSuccess } from '../core/http/server-reply';
+import { City, Company, CompanyOrNone } from './records';
 
 export const COMPANY_PROMOCODE_KEY = 'company_promocode';
 

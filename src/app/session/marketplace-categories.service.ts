@@ -3,9 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, finalize, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
+import { apiUrl } from '../core/http/api-url';
 import { CompanyService } from './company.service';
-import { Company, MarketplaceCategory, ServerReply, isSuccess } from './records';
+import { ServerReply, isSuccess } from '../core/http/server-reply';
+import { Company, MarketplaceCategory } from './records';
 
 /** A marketplace's categories of companies in the chosen city, and its owner company. */
 @Injectable({ providedIn: 'root' })

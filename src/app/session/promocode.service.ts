@@ -3,8 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
-import { Promocode, ServerReply } from './records';
+import { apiUrl } from '../core/http/api-url';
+import { ServerReply } from '../core/http/server-reply';
+import { Promocode } from './records';
 
 export const EMPTY_PROMOCODE: Readonly<Promocode> = { Promocode: '' };
 

@@ -9,15 +9,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { AlertOpener } from './overlays/alert-opener';
+import { AlertOpener } from '../core/dialogs/alert-opener';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from '../session/auth.service';
 import { ApiInterceptor } from './api.interceptor';
-import { LoadingService } from './loading/loading.service';
-import { ToastService } from './toast.service';
-import { LocalTokenStore, TokenStore } from './token-store/token-store';
+import { LoadingService } from '../core/loading/loading.service';
+import { ToastService } from '../core/toast/toast.service';
+import { LocalTokenStore, TokenStore } from '../core/device/token-store/token-store.adapter';
 
 describe('ApiInterceptor', () => {
   const saved = { ...environment };

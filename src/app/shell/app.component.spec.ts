@@ -13,10 +13,10 @@ import { CardService } from '../loyalty/card.service';
 import { NotificationsService } from '../loyalty/notifications.service';
 import { AppComponent, BACK_BUTTON_PRIORITY } from './app.component';
 import { AutocloseOverlaysService } from './back/autoclose-overlays.service';
-import { DevicePlatform } from './device/device-platform';
-import { StatusBarAdapter } from './status-bar/status-bar.adapter';
+import { DevicePlatform } from '../core/device/platform/platform.adapter';
+import { StatusBarAdapter } from '../core/device/status-bar/status-bar.adapter';
 import { ColorService } from './theming/color.service';
-import { WINDOW } from './window.token';
+import { WINDOW } from '../core/window.token';
 
 const initial = structuredClone(environment);
 

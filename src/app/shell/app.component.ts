@@ -13,12 +13,12 @@ import { AppConfigService } from '../session/app-config.service';
 import { CurrencyService } from '../session/currency.service';
 import { AutocloseOverlaysService } from './back/autoclose-overlays.service';
 import { backAction } from './back/back-table';
-import { DevicePlatform } from './device/device-platform';
-import { LANGUAGE_KEY, pickLanguage } from './language';
+import { DevicePlatform } from '../core/device/platform/platform.adapter';
+import { LANGUAGE_KEY, pickLanguage } from '../core/language/language';
 import { switchServersByHost } from './server-switch';
-import { StatusBarAdapter } from './status-bar/status-bar.adapter';
+import { StatusBarAdapter } from '../core/device/status-bar/status-bar.adapter';
 import { ColorService } from './theming/color.service';
-import { WINDOW } from './window.token';
+import { WINDOW } from '../core/window.token';
 
 /** Runs before the framework's own back handling and never passes a press on. */
 export const BACK_BUTTON_PRIORITY = 10;

@@ -13,8 +13,11 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
 import { ApiInterceptor } from './api.interceptor';
-import { KeyValueBackend, keyValueBackendFactory } from './key-value/key-value-backend';
-import { TokenStore, tokenStoreFactory } from './token-store/token-store';
+import {
+  KeyValueBackend,
+  keyValueBackendFactory,
+} from '../core/device/key-value/key-value.adapter';
+import { TokenStore, tokenStoreFactory } from '../core/device/token-store/token-store.adapter';
 
 export const appConfig: ApplicationConfig = {
   providers: [

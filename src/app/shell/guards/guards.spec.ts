@@ -11,7 +11,7 @@ import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Client, CompanyOrNone } from '../../session/records';
-import { KeyValueBackend } from '../key-value/key-value-backend';
+import { KeyValueBackend } from '../../core/device/key-value/key-value.adapter';
 import { BasketNotEmptyGuard } from './basket-not-empty.guard';
 import { CheckoutOrderGuard } from './checkout-order.guard';
 import { CompanySelectedGuard } from './company-selected.guard';

@@ -7,7 +7,7 @@ import { BuildMode, makeSettings } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { CompanyService } from '../../session/company.service';
 import { Company, CompanyColor } from '../../session/records';
-import { StatusBarAdapter } from '../status-bar/status-bar.adapter';
+import { StatusBarAdapter } from '../../core/device/status-bar/status-bar.adapter';
 import { ColorService, getContrast } from './color.service';
 import { COLOR_NAMES, defaultColors } from './default-colors';
 

@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { CompanyService } from '../../session/company.service';
 import { CompanyColor } from '../../session/records';
-import { StatusBarAdapter } from '../status-bar/status-bar.adapter';
+import { StatusBarAdapter } from '../../core/device/status-bar/status-bar.adapter';
 import { COLOR_NAMES, COLOR_VARIABLE_PREFIX, defaultColors, offlineColors } from './default-colors';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;

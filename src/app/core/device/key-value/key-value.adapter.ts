@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { UseStore, createStore, del, get, set } from 'idb-keyval';
 
-import { DevicePlatform } from '../device/device-platform';
+import { DevicePlatform } from '../platform/platform.adapter';
 
 /** Where the key-value store keeps its values: IndexedDB in browsers, native storage on phones. */
 export abstract class KeyValueBackend {

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { KeyValueBackend } from './key-value-backend';
+import { KeyValueBackend } from '../device/key-value/key-value.adapter';
 import { StorageService } from './storage.service';
 
 /** A backend whose opening the test finishes by hand. */

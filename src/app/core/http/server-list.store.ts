@@ -2,8 +2,8 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 
-import { environment } from '../../environments/environment';
-import { ServerReply, isSuccess } from '../session/records';
+import { environment } from '../../../environments/environment';
+import { ServerReply, isSuccess } from './server-reply';
 import { apiUrl } from './api-url';
 
 /**

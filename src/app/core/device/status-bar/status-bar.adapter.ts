@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { StatusBar } from '@capacitor/status-bar';
 
-import { DevicePlatform } from '../device/device-platform';
+import { DevicePlatform } from '../platform/platform.adapter';
 
 /** The phone's status bar; a browser has none, so there every call does nothing. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { KeyValueBackend } from './key-value-backend';
+import { KeyValueBackend } from '../device/key-value/key-value.adapter';
 
 /**
  * The small key-value store whose values outlive the app (chosen cities).

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { SplashScreen } from '@capacitor/splash-screen';
 
-import { DevicePlatform } from '../device/device-platform';
+import { DevicePlatform } from '../platform/platform.adapter';
 
 @Injectable({ providedIn: 'root' })
 export class SplashService {

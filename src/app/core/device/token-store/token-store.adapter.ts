@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
-import { DevicePlatform } from '../device/device-platform';
+import { DevicePlatform } from '../platform/platform.adapter';
 
 export const TOKEN_KEY = 'X-Token';
 
