@@ -1,20 +1,17 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { CompanyService } from '../session/company.service';
-import { ServerReply } from '../core/http/server-reply';
+import { ApiReply, ApiRequest } from '../core/http/api-request';
 import { ZERO_DATE } from '../session/wire-dates';
 import { apiUrl } from '../core/http/api-url';
 import { AlertOpener } from '../core/dialogs/alert-opener';
 import { WINDOW } from '../core/window.token';
 import { ItemService } from './item.service';
 import { Item, Order, OrderDelivery, OrderItem, OrderSummary } from './records';
-
-type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
 
 /**
  * What `add`, `sub` and `setQuantity` take: a catalogue item, a basket line,
@@ -65,7 +62,7 @@ export function basketKey(entry: BasketEntry): number {
 /** The basket of the selected company and the order on its way to the server. */
 @Injectable({ providedIn: 'root' })
 export class OrderService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
   private readonly companies = inject(CompanyService);
   private readonly items = inject(ItemService);
   private readonly alerts = inject(AlertOpener);
@@ -289,25 +286,23 @@ export class OrderService {
 
   // Requests
 
-  post(order: Order, userPrimeID: number | string): Reply<Order> {
+  post(order: Order, userPrimeID: number | string): ApiReply<Order> {
     const url = apiUrl(environment.ServerOrderURL, '/shop/order', userPrimeID);
-    return this.http.post<ServerReply<Order>>(url, order, { observe: 'response' }).pipe(take(1));
+    return this.api.post<Order>(url, order);
   }
 
-  fetchOrder(userPrimeID: number | string, orderID: number | string): Reply<Order> {
-    return this.get<Order>(apiUrl(environment.ServerOrderURL, '/order', [userPrimeID, orderID]));
+  fetchOrder(userPrimeID: number | string, orderID: number | string): ApiReply<Order> {
+    return this.api.get<Order>(
+      apiUrl(environment.ServerOrderURL, '/order', [userPrimeID, orderID]),
+    );
   }
 
   /** The client's orders; a one-company build asks for that company's only. */
-  fetchOrders(): Reply<OrderSummary[]> {
+  fetchOrders(): ApiReply<OrderSummary[]> {
     const oneCompany =
       (environment.IsPersonalApp || environment.IsWebsite) && !environment.IsMarketplaceApp;
     const query = oneCompany ? { userPrimeID: this.companies.getSelected().UserPrimeID } : {};
-    return this.get<OrderSummary[]>(apiUrl(environment.ServerOrderURL, '/orders', [], query));
-  }
-
-  private get<T>(url: string): Reply<T> {
-    return this.http.get<ServerReply<T>>(url, { observe: 'response' }).pipe(take(1));
+    return this.api.get<OrderSummary[]>(apiUrl(environment.ServerOrderURL, '/orders', [], query));
   }
 
   // Leaving a company with a full basket

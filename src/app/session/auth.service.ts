@@ -1,8 +1,7 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subscription, take, timer } from 'rxjs';
+import { BehaviorSubject, Subscription, timer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { apiUrl } from '../core/http/api-url';
@@ -11,7 +10,7 @@ import { TokenStore } from '../core/device/token-store/token-store.adapter';
 import { WINDOW } from '../core/window.token';
 import { ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';
-import { ServerReply } from '../core/http/server-reply';
+import { ApiReply, ApiRequest } from '../core/http/api-request';
 import { Client, LoginRequest } from './records';
 
 export const VERIFY_CODE_SENT_AT_KEY = 'verifyCodeSendAt';
@@ -20,11 +19,9 @@ export const RESEND_WINDOW_SECONDS = 30;
 /** Local storage keys that sign-out removes. */
 const SIGN_OUT_KEYS = ['code', 'phone', 'phone_prefix', 'countryID', 'X-Token'];
 
-type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
-
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
   private readonly tokens = inject(TokenStore);
   private readonly clients = inject(ClientService);
   private readonly promocodes = inject(PromocodeService);
@@ -98,47 +95,39 @@ export class AuthService {
 
   // Requests
 
-  loginToken(): Reply<Client> {
+  loginToken(): ApiReply<Client> {
     const body: LoginRequest = { Phone: '', Token: this.getToken(), ...this.signInFields() };
-    return this.post<Client>(apiUrl(environment.ServerURL, '/client/auth/login-token'), body);
+    return this.api.post<Client>(apiUrl(environment.ServerURL, '/client/auth/login-token'), body);
   }
 
-  login(request: { Phone: string }): Reply<Client> {
+  login(request: { Phone: string }): ApiReply<Client> {
     const body: LoginRequest = { ...request, ...this.signInFields() };
-    return this.post<Client>(apiUrl(environment.ServerURL, '/client/auth/login'), body);
+    return this.api.post<Client>(apiUrl(environment.ServerURL, '/client/auth/login'), body);
   }
 
-  callToClient(client: Client): Reply<unknown> {
-    return this.post(apiUrl(environment.ServerURL, '/client/auth/call-to-client'), client);
+  callToClient(client: Client): ApiReply<unknown> {
+    return this.api.post(apiUrl(environment.ServerURL, '/client/auth/call-to-client'), client);
   }
 
-  confirm(code: string, phone: string): Reply<Client> {
+  confirm(code: string, phone: string): ApiReply<Client> {
     const query = phone !== '' ? { phone } : {};
-    return this.get<Client>(apiUrl(environment.ServerURL, '/client/auth/confirm', code, query));
+    return this.api.get<Client>(apiUrl(environment.ServerURL, '/client/auth/confirm', code, query));
   }
 
-  confirmFirebase(uid: string): Reply<Client> {
+  confirmFirebase(uid: string): ApiReply<Client> {
     const owner = environment.PersonalAppUserPrimeID;
     const query: Record<string, string | number> = { uid };
     if (environment.IsPersonalApp && owner > 0) query['userPrimeID'] = owner;
-    return this.get<Client>(
+    return this.api.get<Client>(
       apiUrl(environment.ServerURL, '/client/auth/firebase/confirm', [], query),
     );
   }
 
-  resendCodeVerification(request: { Phone: string }, isUseCall = 1): Reply<unknown> {
+  resendCodeVerification(request: { Phone: string }, isUseCall = 1): ApiReply<unknown> {
     const url = apiUrl(environment.ServerURL, '/client/auth/resend/verification', [], {
       isUseCall,
     });
-    return this.post(url, { Phone: request.Phone });
-  }
-
-  private get<T>(url: string): Reply<T> {
-    return this.http.get<ServerReply<T>>(url, { observe: 'response' }).pipe(take(1));
-  }
-
-  private post<T>(url: string, body: unknown): Reply<T> {
-    return this.http.post<ServerReply<T>>(url, body, { observe: 'response' }).pipe(take(1));
+    return this.api.post(url, { Phone: request.Phone });
   }
 
   // After sign-in
