@@ -12,6 +12,7 @@ import { AlertOpener } from '../core/dialogs/alert-opener';
 import { WINDOW } from '../core/window.token';
 import { ItemService } from './item.service';
 import { Item, Order, OrderDelivery, OrderItem, OrderSummary } from './records';
+import { companiesListRoute, ordersOfSelectedCompanyOnly } from '../core/build-mode';
 
 /**
  * What `add`, `sub` and `setQuantity` take: a catalogue item, a basket line,
@@ -299,9 +300,9 @@ export class OrderService {
 
   /** The client's orders; a one-company build asks for that company's only. */
   fetchOrders(): ApiReply<OrderSummary[]> {
-    const oneCompany =
-      (environment.IsPersonalApp || environment.IsWebsite) && !environment.IsMarketplaceApp;
-    const query = oneCompany ? { userPrimeID: this.companies.getSelected().UserPrimeID } : {};
+    const query = ordersOfSelectedCompanyOnly()
+      ? { userPrimeID: this.companies.getSelected().UserPrimeID }
+      : {};
     return this.api.get<OrderSummary[]>(apiUrl(environment.ServerOrderURL, '/orders', [], query));
   }
 
@@ -321,9 +322,7 @@ export class OrderService {
             this.emptyOrder();
             this.items.emptyGroups();
             this.items.emptyItems();
-            void this.nav.navigateBack(
-              environment.IsMarketplaceApp ? 'tab/marketplace' : 'tab/companies',
-            );
+            void this.nav.navigateBack(companiesListRoute());
           },
         },
         { text: t('alert-cancel'), role: 'cancel' },

@@ -6,6 +6,7 @@ import { ApiReply, ApiRequest, LatestOnly, withLoading } from '../core/http/api-
 import { isSuccess } from '../core/http/server-reply';
 import { QueryValue, apiUrl } from '../core/http/api-url';
 import { Notification, PushPermission } from './records';
+import { isMarketplaceApp } from '../core/build-mode';
 
 /** Where the company messages screen goes back to when nothing else was set. */
 export const NOTIFICATIONS_DEFAULT_BACK_ROUTE = 'notifications-companies';
@@ -110,5 +111,5 @@ export class NotificationsService {
 
 /** The owner company's query of a marketplace build; no query in any other build. */
 export function marketplaceQuery(): Record<string, QueryValue> {
-  return environment.IsMarketplaceApp ? { userPrimeID: environment.PersonalAppUserPrimeID } : {};
+  return isMarketplaceApp() ? { userPrimeID: environment.PersonalAppUserPrimeID } : {};
 }

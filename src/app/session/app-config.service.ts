@@ -6,6 +6,7 @@ import { apiUrl } from '../core/http/api-url';
 import { ApiReply, ApiRequest } from '../core/http/api-request';
 import { isSuccess } from '../core/http/server-reply';
 import { AppConfig } from './records';
+import { isWebsite } from '../core/build-mode';
 
 export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = {
   IsUseFirebasePhoneVerification: false,
@@ -35,7 +36,7 @@ export class AppConfigService {
         next: (reply) => {
           const config = reply.body?.data;
           if (isSuccess(reply.body) && config) {
-            if (environment.IsWebsite) {
+            if (isWebsite()) {
               config.IsUseFirebasePhoneVerification =
                 !!config.IsUseFirebasePhoneVerificationWebsite;
             }

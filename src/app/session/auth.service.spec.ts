@@ -9,7 +9,8 @@ import { skip } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { LocalTokenStore, TokenStore } from '../core/device/token-store/token-store.adapter';
 import { WINDOW } from '../core/window.token';
-import { AuthService, homeRoute } from './auth.service';
+import { homeRoute } from '../core/build-mode';
+import { AuthService } from './auth.service';
 import { ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';
 

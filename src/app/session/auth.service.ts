@@ -12,6 +12,7 @@ import { ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';
 import { ApiReply, ApiRequest } from '../core/http/api-request';
 import { Client, LoginRequest } from './records';
+import { homeRoute, isPersonalApp } from '../core/build-mode';
 
 export const VERIFY_CODE_SENT_AT_KEY = 'verifyCodeSendAt';
 export const RESEND_WINDOW_SECONDS = 30;
@@ -117,7 +118,7 @@ export class AuthService {
   confirmFirebase(uid: string): ApiReply<Client> {
     const owner = environment.PersonalAppUserPrimeID;
     const query: Record<string, string | number> = { uid };
-    if (environment.IsPersonalApp && owner > 0) query['userPrimeID'] = owner;
+    if (isPersonalApp() && owner > 0) query['userPrimeID'] = owner;
     return this.api.get<Client>(
       apiUrl(environment.ServerURL, '/client/auth/firebase/confirm', [], query),
     );
@@ -231,12 +232,4 @@ export class AuthService {
     this.clients.setUndefined();
     this.setIsAuthenticated(false);
   }
-}
-
-/** The home route of the build mode. */
-export function homeRoute(): string {
-  if (environment.IsPersonalApp || environment.IsWebsite) {
-    return environment.IsMarketplaceApp ? 'tab/marketplace' : 'tab/company';
-  }
-  return 'tab/companies';
 }

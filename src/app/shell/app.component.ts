@@ -19,6 +19,7 @@ import { switchServersByHost } from './server-switch';
 import { StatusBarAdapter } from '../core/device/status-bar/status-bar.adapter';
 import { ColorService } from './theming/color.service';
 import { WINDOW } from '../core/window.token';
+import { isPersonalApp } from '../core/build-mode';
 
 /** Runs before the framework's own back handling and never passes a press on. */
 export const BACK_BUTTON_PRIORITY = 10;
@@ -54,7 +55,7 @@ export class AppComponent {
     this.initLanguage();
     this.initializeApp();
     // A company's own app takes its colours from the company once it is known.
-    if (!environment.IsPersonalApp) this.colors.setApplicationColorsDefault();
+    if (!isPersonalApp()) this.colors.setApplicationColorsDefault();
   }
 
   initLanguage(): void {

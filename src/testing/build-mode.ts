@@ -1,0 +1,34 @@
+import { BuildSettings } from '../environments/build-settings';
+import { environment } from '../environments/environment';
+
+export type BuildMode = 'general' | 'personal' | 'marketplace' | 'website';
+
+/** The flags of each build mode, as its environment file sets them. */
+export const MODE_FLAGS: Readonly<
+  Record<BuildMode, Pick<BuildSettings, 'IsPersonalApp' | 'IsMarketplaceApp' | 'IsWebsite'>>
+> = {
+  general: { IsPersonalApp: false, IsMarketplaceApp: false, IsWebsite: false },
+  personal: { IsPersonalApp: true, IsMarketplaceApp: false, IsWebsite: false },
+  marketplace: { IsPersonalApp: true, IsMarketplaceApp: true, IsWebsite: false },
+  website: { IsPersonalApp: false, IsMarketplaceApp: false, IsWebsite: true },
+};
+
+export const BUILD_MODES = Object.keys(MODE_FLAGS) as BuildMode[];
+
+let saved: BuildSettings | undefined;
+
+/**
+ * Sets the build mode, and any other build settings, for the current test
+ * only; the test set-up puts the settings back after each test. Call it in
+ * the test or in its `beforeEach`.
+ */
+export function useBuildMode(mode: BuildMode, settings: Partial<BuildSettings> = {}): void {
+  saved ??= { ...environment };
+  Object.assign(environment, MODE_FLAGS[mode], settings);
+}
+
+/** Puts back the build settings that `useBuildMode` changed. */
+export function restoreBuildSettings(): void {
+  if (saved) Object.assign(environment, saved);
+  saved = undefined;
+}
