@@ -86,11 +86,16 @@ describe('OrderService', () => {
         {
           provide: AlertOpener,
           useValue: {
-            create: async (options: typeof alertOptions) => {
-              events.push('create');
-              alertOptions = options;
-              return { present: async () => void events.push('present') };
-            },
+            load: async () => ({
+              create: async (options: typeof alertOptions) => {
+                events.push('create');
+                alertOptions = options;
+                return {
+                  present: async () => void events.push('present'),
+                  onDidDismiss: () => new Promise(() => undefined),
+                };
+              },
+            }),
           },
         },
       ],

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -8,8 +7,7 @@ import { CompanyService } from '../session/company.service';
 import { ApiReply, ApiRequest } from '../core/http/api-request';
 import { ZERO_DATE } from '../session/wire-dates';
 import { apiUrl } from '../core/http/api-url';
-import { AlertOpener } from '../core/dialogs/alert-opener';
-import { WINDOW } from '../core/window.token';
+import { ConfirmService } from '../core/dialogs/confirm.service';
 import { ItemService } from './item.service';
 import { Item, Order, OrderDelivery, OrderItem, OrderSummary } from './records';
 import { companiesListRoute, ordersOfSelectedCompanyOnly } from '../core/build-mode';
@@ -66,10 +64,8 @@ export class OrderService {
   private readonly api = inject(ApiRequest);
   private readonly companies = inject(CompanyService);
   private readonly items = inject(ItemService);
-  private readonly alerts = inject(AlertOpener);
+  private readonly dialogs = inject(ConfirmService);
   private readonly nav = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly window = inject(WINDOW);
 
   /** The basket lines, in the order in which their items were first added. */
   readonly data$ = new BehaviorSubject<OrderItem[]>([]);
@@ -310,24 +306,19 @@ export class OrderService {
 
   /** Warns that the basket is lost; OK empties it and the catalogue and goes back to the list. */
   async checkBasketOnLeaveCompany(): Promise<void> {
-    this.window.history.pushState({ modal: true }, '');
-    const t = (key: string) => this.translate.instant(`dirs.order.${key}`) as string;
-    const alert = await this.alerts.create({
-      header: t('alert-title'),
-      message: t('alert-close-company'),
-      buttons: [
-        {
-          text: t('alert-ok'),
-          handler: () => {
-            this.emptyOrder();
-            this.items.emptyGroups();
-            this.items.emptyItems();
-            void this.nav.navigateBack(companiesListRoute());
-          },
-        },
-        { text: t('alert-cancel'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    await this.dialogs.confirm(
+      {
+        header: 'dirs.order.alert-title',
+        message: 'dirs.order.alert-close-company',
+        ok: 'dirs.order.alert-ok',
+        cancel: 'dirs.order.alert-cancel',
+      },
+      () => {
+        this.emptyOrder();
+        this.items.emptyGroups();
+        this.items.emptyItems();
+        void this.nav.navigateBack(companiesListRoute());
+      },
+    );
   }
 }

@@ -39,7 +39,12 @@ describe('AuthService', () => {
     environment.ServerURL = base;
     nav = { navigateForward: vi.fn().mockResolvedValue(true) };
     const present = vi.fn().mockResolvedValue(undefined);
-    alerts = { present, create: vi.fn().mockResolvedValue({ present }) };
+    alerts = {
+      present,
+      create: vi
+        .fn()
+        .mockResolvedValue({ present, onDidDismiss: () => new Promise(() => undefined) }),
+    };
     pushState = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -47,7 +52,7 @@ describe('AuthService', () => {
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: TokenStore, useClass: LocalTokenStore },
         { provide: NavController, useValue: nav },
-        { provide: AlertOpener, useValue: { create: alerts.create } },
+        { provide: AlertOpener, useValue: { load: async () => ({ create: alerts.create }) } },
         { provide: WINDOW, useValue: { history: { pushState } } },
       ],
     });

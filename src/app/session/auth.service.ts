@@ -1,13 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, timer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { apiUrl } from '../core/http/api-url';
-import { AlertOpener } from '../core/dialogs/alert-opener';
+import { ConfirmService } from '../core/dialogs/confirm.service';
 import { TokenStore } from '../core/device/token-store/token-store.adapter';
-import { WINDOW } from '../core/window.token';
 import { ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';
 import { ApiReply, ApiRequest } from '../core/http/api-request';
@@ -27,9 +25,7 @@ export class AuthService {
   private readonly clients = inject(ClientService);
   private readonly promocodes = inject(PromocodeService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertOpener);
-  private readonly translate = inject(TranslateService);
-  private readonly window = inject(WINDOW);
+  private readonly dialogs = inject(ConfirmService);
 
   /** Signed in only after a successful sign-in request, whatever token is stored. */
   readonly isAuthenticated$ = new BehaviorSubject<boolean>(false);
@@ -153,23 +149,18 @@ export class AuthService {
 
   /** Asks the client to sign in; OK opens the sign-in screen and comes back to route. */
   async askAuthAndRedirect(route = ''): Promise<void> {
-    this.window.history.pushState({ modal: true }, '');
-    const t = (key: string) => this.translate.instant(`dirs.auth-guard.${key}`) as string;
-    const alert = await this.alerts.create({
-      header: t('alert-title'),
-      message: t('alert-not-auth'),
-      buttons: [
-        {
-          text: t('alert-ok'),
-          handler: () => {
-            if (route !== '') this.forwardRoute = route;
-            void this.nav.navigateForward('auth');
-          },
-        },
-        { text: t('alert-cancel'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    await this.dialogs.confirm(
+      {
+        header: 'dirs.auth-guard.alert-title',
+        message: 'dirs.auth-guard.alert-not-auth',
+        ok: 'dirs.auth-guard.alert-ok',
+        cancel: 'dirs.auth-guard.alert-cancel',
+      },
+      () => {
+        if (route !== '') this.forwardRoute = route;
+        void this.nav.navigateForward('auth');
+      },
+    );
   }
 
   // Confirmation by SMS or call
