@@ -1,17 +1,7 @@
-import { BuildSettings } from '../environments/build-settings';
+import { BuildMode, BuildSettings, MODE_FLAGS } from '../environments/build-settings';
 import { environment } from '../environments/environment';
 
-export type BuildMode = 'general' | 'personal' | 'marketplace' | 'website';
-
-/** The flags of each build mode, as its environment file sets them. */
-export const MODE_FLAGS: Readonly<
-  Record<BuildMode, Pick<BuildSettings, 'IsPersonalApp' | 'IsMarketplaceApp' | 'IsWebsite'>>
-> = {
-  general: { IsPersonalApp: false, IsMarketplaceApp: false, IsWebsite: false },
-  personal: { IsPersonalApp: true, IsMarketplaceApp: false, IsWebsite: false },
-  marketplace: { IsPersonalApp: true, IsMarketplaceApp: true, IsWebsite: false },
-  website: { IsPersonalApp: false, IsMarketplaceApp: false, IsWebsite: true },
-};
+export type { BuildMode };
 
 export const BUILD_MODES = Object.keys(MODE_FLAGS) as BuildMode[];
 

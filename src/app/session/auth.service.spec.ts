@@ -7,7 +7,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { skip } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { LocalTokenStore, TokenStore } from '../core/device/token-store/token-store.adapter';
+import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
+import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
 import { WINDOW } from '../core/window.token';
 import { homeRoute } from '../core/build-mode';
 import { AuthService } from './auth.service';
@@ -50,7 +51,7 @@ describe('AuthService', () => {
       providers: [
         ...storeTestProviders(),
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: TokenStore, useClass: LocalTokenStore },
+        { provide: TOKEN_STORE, useFactory: () => new BrowserTokenStore() },
         { provide: NavController, useValue: nav },
         { provide: AlertOpener, useValue: { load: async () => ({ create: alerts.create }) } },
         { provide: WINDOW, useValue: { history: { pushState } } },

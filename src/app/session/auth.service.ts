@@ -5,7 +5,7 @@ import { BehaviorSubject, Subscription, timer } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { apiUrl } from '../core/http/api-url';
 import { ConfirmService } from '../core/dialogs/confirm.service';
-import { TokenStore } from '../core/device/token-store/token-store.adapter';
+import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';
 import { ApiReply, ApiRequest } from '../core/http/api-request';
@@ -21,7 +21,7 @@ const SIGN_OUT_KEYS = ['code', 'phone', 'phone_prefix', 'countryID', 'X-Token'];
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly api = inject(ApiRequest);
-  private readonly tokens = inject(TokenStore);
+  private readonly tokens = inject(TOKEN_STORE);
   private readonly clients = inject(ClientService);
   private readonly promocodes = inject(PromocodeService);
   private readonly nav = inject(NavController);

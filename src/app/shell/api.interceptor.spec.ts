@@ -17,7 +17,8 @@ import { AuthService } from '../session/auth.service';
 import { ApiInterceptor } from './api.interceptor';
 import { LoadingService } from '../core/loading/loading.service';
 import { ToastService } from '../core/toast/toast.service';
-import { LocalTokenStore, TokenStore } from '../core/device/token-store/token-store.adapter';
+import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
+import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
 
 describe('ApiInterceptor', () => {
   const saved = { ...environment };
@@ -50,7 +51,7 @@ describe('ApiInterceptor', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: TokenStore, useClass: LocalTokenStore },
+        { provide: TOKEN_STORE, useFactory: () => new BrowserTokenStore() },
         { provide: ToastService, useValue: toast },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
         { provide: AlertOpener, useValue: { create: vi.fn() } },

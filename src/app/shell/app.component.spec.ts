@@ -13,8 +13,8 @@ import { CardService } from '../loyalty/card.service';
 import { NotificationsService } from '../loyalty/notifications.service';
 import { AppComponent, BACK_BUTTON_PRIORITY } from './app.component';
 import { AutocloseOverlaysService } from './back/autoclose-overlays.service';
-import { DevicePlatform } from '../core/device/platform/platform.adapter';
-import { StatusBarAdapter } from '../core/device/status-bar/status-bar.adapter';
+import { DEVICE_PLATFORM } from '../core/device/platform/platform.adapter';
+import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
 import { ColorService } from './theming/color.service';
 import { WINDOW } from '../core/window.token';
 
@@ -68,9 +68,9 @@ async function start(options: Setup = {}) {
       provideTranslateService(),
       { provide: WINDOW, useValue: fakeWindow },
       { provide: Platform, useValue: platform },
-      { provide: DevicePlatform, useValue: { isNative: () => options.native ?? false } },
+      { provide: DEVICE_PLATFORM, useValue: { isNative: () => options.native ?? false } },
       {
-        provide: StatusBarAdapter,
+        provide: STATUS_BAR,
         useValue: { setOverlaysWebView: vi.fn(async () => steps.push('status-bar')) },
       },
       { provide: AutocloseOverlaysService, useValue: overlays },

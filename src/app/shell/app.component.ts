@@ -13,10 +13,10 @@ import { AppConfigService } from '../session/app-config.service';
 import { CurrencyService } from '../session/currency.service';
 import { AutocloseOverlaysService } from './back/autoclose-overlays.service';
 import { backAction } from './back/back-table';
-import { DevicePlatform } from '../core/device/platform/platform.adapter';
+import { DEVICE_PLATFORM } from '../core/device/platform/platform.adapter';
 import { LANGUAGE_KEY, pickLanguage } from '../core/language/language';
 import { switchServersByHost } from './server-switch';
-import { StatusBarAdapter } from '../core/device/status-bar/status-bar.adapter';
+import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
 import { ColorService } from './theming/color.service';
 import { WINDOW } from '../core/window.token';
 import { isPersonalApp } from '../core/build-mode';
@@ -32,8 +32,8 @@ export const BACK_BUTTON_PRIORITY = 10;
 })
 export class AppComponent {
   private readonly platform = inject(Platform);
-  private readonly device = inject(DevicePlatform);
-  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly device = inject(DEVICE_PLATFORM);
+  private readonly statusBar = inject(STATUS_BAR);
   private readonly translate = inject(TranslateService);
   private readonly title = inject(Title);
   private readonly window = inject(WINDOW);

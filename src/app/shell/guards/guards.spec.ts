@@ -11,7 +11,8 @@ import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Client, CompanyOrNone } from '../../session/records';
-import { KeyValueBackend } from '../../core/device/key-value/key-value.adapter';
+import { KEY_VALUE } from '../../core/device/key-value/key-value.adapter';
+import { FakeKeyValue } from '../../core/device/key-value/key-value.fake';
 import { BasketNotEmptyGuard } from './basket-not-empty.guard';
 import { CheckoutOrderGuard } from './checkout-order.guard';
 import { CompanySelectedGuard } from './company-selected.guard';
@@ -84,7 +85,7 @@ function run(guard: Guard, mode: BuildMode, world: World) {
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
-      { provide: KeyValueBackend, useValue: { open: () => Promise.resolve() } },
+      { provide: KEY_VALUE, useFactory: () => new FakeKeyValue() },
       { provide: NavController, useValue: nav },
       { provide: AuthService, useValue: auth },
       { provide: OrderService, useValue: orders },

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular';
 
 import { CompanyService } from '../../session/company.service';
 import { CompanyColor } from '../../session/records';
-import { StatusBarAdapter } from '../../core/device/status-bar/status-bar.adapter';
+import { STATUS_BAR } from '../../core/device/status-bar/status-bar.adapter';
 import { COLOR_NAMES, COLOR_VARIABLE_PREFIX, defaultColors, offlineColors } from './default-colors';
 import { isPersonalApp, usesDefaultColors } from '../../core/build-mode';
 
@@ -39,7 +39,7 @@ export function getContrast(hex: string): string {
 export class ColorService {
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
-  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly statusBar = inject(STATUS_BAR);
   private readonly companies = inject(CompanyService);
 
   readonly defaultColors = defaultColors;

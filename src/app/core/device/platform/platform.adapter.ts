@@ -1,10 +1,8 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { InjectionToken } from '@angular/core';
 
 /** Tells the native shell apart from a browser. */
-@Injectable({ providedIn: 'root' })
-export class DevicePlatform {
-  isNative(): boolean {
-    return Capacitor.isNativePlatform();
-  }
+export interface DevicePlatform {
+  isNative(): boolean;
 }
+
+export const DEVICE_PLATFORM = new InjectionToken<DevicePlatform>('DevicePlatform');
