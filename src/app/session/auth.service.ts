@@ -15,8 +15,8 @@ import { homeRoute, isPersonalApp } from '../core/build-mode';
 export const VERIFY_CODE_SENT_AT_KEY = 'verifyCodeSendAt';
 export const RESEND_WINDOW_SECONDS = 30;
 
-/** Local storage keys that sign-out removes. */
-const SIGN_OUT_KEYS = ['code', 'phone', 'phone_prefix', 'countryID', 'X-Token'];
+/** Local storage keys of the sign-in screens that sign-out removes; the token store drops the token. */
+const SIGN_OUT_KEYS = ['code', 'phone', 'phone_prefix', 'countryID'];
 
 @Injectable({ providedIn: 'root' })
 export class AuthService {
