@@ -4,8 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { BuildMode, makeSettings } from '../../../environments/build-settings';
-import { environment } from '../../../environments/environment';
+import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { OrderService } from '../../catalogue/order.service';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
@@ -52,21 +51,8 @@ interface Case extends Outcome {
   label: string;
 }
 
-const saved = { ...environment };
-
 function setMode(mode: BuildMode, marketplaceWebsite = false): void {
-  const { IsPersonalApp, IsMarketplaceApp, IsWebsite, PersonalAppUserPrimeID } = makeSettings(
-    mode,
-    false,
-    'Test',
-  );
-  Object.assign(environment, {
-    IsPersonalApp,
-    IsMarketplaceApp,
-    IsWebsite,
-    PersonalAppUserPrimeID,
-  });
-  if (marketplaceWebsite) environment.IsMarketplaceApp = true;
+  useBuildMode(mode, marketplaceWebsite ? { IsMarketplaceApp: true } : {});
 }
 
 function run(guard: Guard, mode: BuildMode, world: World) {
@@ -323,10 +309,6 @@ const TABLES: [string, Guard, Case[]][] = [
     ],
   ],
 ];
-
-afterEach(() => {
-  Object.assign(environment, saved);
-});
 
 describe.each(TABLES)('%s', (_name, guard, cases) => {
   it.each(cases)('$mode, $label', (c) => expectOutcome(guard, c));
