@@ -8,7 +8,7 @@ export interface UnusableReply {
 
 /**
  * The refused, empty and failed replies that every store treats alike (its
- * data stays as it was, or as its Part says for a refusal). `refusedData` is
+ * data stays as it was, or is emptied on a refusal where the store says so). `refusedData` is
  * what a refusal carries, to show it is not taken.
  *
  *   it.each(unusableReplies([item(5)]))('keeps the list after $reply', ({ answer }) => ...)

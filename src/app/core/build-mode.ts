@@ -3,7 +3,7 @@ import { environment } from '../../environments/environment';
 
 // Every decision that depends on the build mode, read from the build settings
 // at the moment it is asked: the web entry rewrites some of them at run time.
-// The Parts combine the flags in different ways; each combination has its own
+// The decisions combine the flags in different ways; each combination has its own
 // name here, and they are kept apart on purpose.
 
 export type ModeFlags = Pick<BuildSettings, 'IsPersonalApp' | 'IsMarketplaceApp' | 'IsWebsite'>;
