@@ -5,20 +5,21 @@ export type { BuildMode };
 
 export const BUILD_MODES = Object.keys(MODE_FLAGS) as BuildMode[];
 
-let saved: BuildSettings | undefined;
+// The settings as the build made them; each test starts from them again.
+const initial: BuildSettings = structuredClone(environment);
 
 /**
  * Sets the build mode, and any other build settings, for the current test
- * only; the test set-up puts the settings back after each test. Call it in
- * the test or in its `beforeEach`.
+ * only. Call it in the test or in its `beforeEach`.
  */
 export function useBuildMode(mode: BuildMode, settings: Partial<BuildSettings> = {}): void {
-  saved ??= { ...environment };
   Object.assign(environment, MODE_FLAGS[mode], settings);
 }
 
-/** Puts back the build settings that `useBuildMode` changed. */
+/**
+ * Puts back every build setting a test changed, by `useBuildMode` or by hand.
+ * The test set-up calls it after each test.
+ */
 export function restoreBuildSettings(): void {
-  if (saved) Object.assign(environment, saved);
-  saved = undefined;
+  Object.assign(environment, structuredClone(initial));
 }

@@ -22,7 +22,6 @@ describe('ItemService', () => {
   let store: ItemService;
   let http: HttpTestingController;
   let selected: CompanyOrNone;
-  const saved = { ...environment };
 
   beforeEach(() => {
     environment.ServerItemURL = BASE;
@@ -39,7 +38,6 @@ describe('ItemService', () => {
 
   afterEach(() => {
     http.verify();
-    Object.assign(environment, saved);
   });
 
   const ok = <T>(data: T) => ({ status: 'true', data });

@@ -61,7 +61,6 @@ describe('OrderService', () => {
   let events: string[];
   let alertOptions: { header: string; message: string; buttons: AlertButton[] } | undefined;
   let nav: { navigateBack: ReturnType<typeof vi.fn> };
-  const saved = { ...environment };
 
   beforeEach(() => {
     environment.ServerOrderURL = BASE;
@@ -107,7 +106,6 @@ describe('OrderService', () => {
 
   afterEach(() => {
     http.verify();
-    Object.assign(environment, saved);
   });
 
   const lines = () => store.getOrderItems();

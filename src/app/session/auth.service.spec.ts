@@ -27,7 +27,6 @@ interface AlertOptions {
 }
 
 describe('AuthService', () => {
-  const saved = { ...environment };
   let service: AuthService;
   let httpMock: HttpTestingController;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
@@ -76,7 +75,6 @@ describe('AuthService', () => {
   afterEach(() => {
     httpMock.verify();
     vi.useRealTimers();
-    Object.assign(environment, saved);
   });
 
   it('starts signed out even with a token stored, and announces changes', () => {

@@ -21,7 +21,6 @@ import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
 
 describe('ApiInterceptor', () => {
-  const saved = { ...environment };
   let http: HttpClient;
   let httpMock: HttpTestingController;
   let auth: AuthService;
@@ -68,7 +67,6 @@ describe('ApiInterceptor', () => {
 
   afterEach(() => {
     httpMock.verify();
-    Object.assign(environment, saved);
   });
 
   /** Sends a GET and records what reaches the caller. */

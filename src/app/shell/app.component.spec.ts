@@ -19,8 +19,6 @@ import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
 import { ColorService } from './theming/color.service';
 import { WINDOW } from '../core/window.token';
 
-const initial = structuredClone(environment);
-
 interface Setup {
   host?: string;
   storedLanguage?: string;
@@ -124,7 +122,6 @@ async function start(options: Setup = {}) {
 
 describe('AppComponent start-up', () => {
   afterEach(() => {
-    Object.assign(environment, structuredClone(initial));
     TestBed.inject(HttpTestingController).verify({ ignoreCancelled: true });
   });
 
@@ -192,8 +189,6 @@ describe('AppComponent start-up', () => {
 });
 
 describe('AppComponent hardware back button', () => {
-  afterEach(() => Object.assign(environment, structuredClone(initial)));
-
   it('closes an open overlay and does nothing else', async () => {
     const { http, press, overlays, nav } = await start({ overlayOpen: true, url: '/basket' });
     http.match(() => true);
