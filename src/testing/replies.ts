@@ -21,6 +21,7 @@ export function unusableReplies(refusedData: unknown = null): UnusableReply[] {
     },
     { reply: '"true" with null data', answer: (r) => r.flush({ status: 'true', data: null }) },
     { reply: '"true" with no data', answer: (r) => r.flush({ status: 'true' }) },
+    { reply: 'no body', answer: (r) => r.flush(null) },
     {
       reply: 'HTTP 500',
       answer: (r) => r.flush('', { status: 500, statusText: 'Server Error' }),
