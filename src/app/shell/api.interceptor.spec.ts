@@ -19,6 +19,8 @@ import { LoadingService } from '../core/loading/loading.service';
 import { ToastService } from '../core/toast/toast.service';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
+import { ItemService } from '../catalogue/item.service';
+import { provideFakeDevice } from '../../testing/device';
 
 describe('ApiInterceptor', () => {
   let http: HttpClient;
@@ -50,10 +52,11 @@ describe('ApiInterceptor', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
         provideTranslateService({ fallbackLang: 'en' }),
+        ...provideFakeDevice(),
         { provide: TOKEN_STORE, useFactory: () => new BrowserTokenStore() },
         { provide: ToastService, useValue: toast },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
-        { provide: AlertOpener, useValue: { create: vi.fn() } },
+        { provide: AlertOpener, useValue: { load: vi.fn() } },
       ],
     });
     TestBed.inject(TranslateService).use('de');
@@ -320,5 +323,18 @@ describe('ApiInterceptor', () => {
       .flush({ status: 'true' }, { headers: { 'X-Token': 'from-b' } });
     a.flush({ status: 'true' }, { headers: { 'X-Token': 'from-a' } });
     expect(localStorage.getItem('X-Token')).toBe('from-a');
+  });
+  it('a store request superseded by a newer one still renews the token and lowers the flags', () => {
+    const items = TestBed.inject(ItemService);
+    items.getItems(101, 0, 26, 0, 'te');
+    items.getItems(101, 0, 26, 0, 'tea');
+    const [older, newer] = httpMock.match(() => true);
+    newer.flush({ status: 'true', data: [{ ID: 2 }] }, { headers: { 'X-Token': 't-new' } });
+    older.flush({ status: 'true', data: [{ ID: 1 }] }, { headers: { 'X-Token': 't-old' } });
+    expect(items.items$.value.map((item) => item.ID)).toEqual([2]);
+    // Ignored, not cancelled: the late reply passed the pipeline like any other.
+    expect(auth.getToken()).toBe('t-old');
+    expect(flags.at(-1)).toBe(false);
+    expect(items.isItemsLoading$.value).toBe(false);
   });
 });
