@@ -35,14 +35,15 @@ import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
-import { City, Company, Country, MarketplaceCategory, isSuccess } from '../../session/records';
-import { StorageService } from '../../shell/key-value/storage.service';
-import { LoadingComponent } from '../../shell/loading/loading.component';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { SplashService } from '../../shell/splash-screen/splash.service';
-import { ColorService } from '../../shell/theming/color.service';
-import { ToastService } from '../../shell/toast.service';
-import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner/website-app-download-banner.component';
+import { City, Company, Country, MarketplaceCategory } from '../../session/records';
+import { StorageService } from '../../core/storage/storage.service';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { LoadingService } from '../../core/loading/loading.service';
+import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
+import { isSuccess } from '../../core/http/server-reply';
+import { APP_COLORS } from '../../core/theming/app-colors';
+import { ToastService } from '../../core/toast/toast.service';
+import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
 import { filterByName, openCompany, unreadBadge } from '../companies-common';
 import { CountryCityComponent } from '../country-city/country-city.component';
 import { CountryService } from '../country.service';
@@ -91,7 +92,7 @@ export class CompaniesMarketplacePage {
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
-  private readonly colors = inject(ColorService);
+  private readonly colors = inject(APP_COLORS);
   private readonly notifications = inject(NotificationsService);
   private readonly items = inject(ItemService);
   private readonly orders = inject(OrderService);
@@ -129,7 +130,7 @@ export class CompaniesMarketplacePage {
         this.getNotificationsUnreadQuantityTotal();
       });
 
-    const splash = inject(SplashService);
+    const splash = inject(SPLASH_SCREEN);
     const timer = setTimeout(() => void splash.hide(), 1000);
     destroyRef.onDestroy(() => clearTimeout(timer));
 

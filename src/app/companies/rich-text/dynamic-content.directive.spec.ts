@@ -12,7 +12,7 @@ import { SanitizeHtmlPipe } from './sanitize-html.pipe';
   template: `<div class="outer">
     <p dynamicContent [innerHTML]="text | parseUrl | sanitizeHtml"></p>
   </div>`,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   text =
