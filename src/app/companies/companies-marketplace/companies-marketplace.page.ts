@@ -45,7 +45,7 @@ import { APP_COLORS } from '../../core/theming/app-colors';
 import { ToastService } from '../../core/toast/toast.service';
 import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
 import { filterByName, openCompany, unreadBadge } from '../companies-common';
-import { CountryCityComponent } from '../country-city/country-city.component';
+import { countryCityModal } from '../country-city/country-city.component';
 import { CountryService } from '../country.service';
 import { TranslateLabelService } from '../translate-label.service';
 
@@ -201,11 +201,8 @@ export class CompaniesMarketplacePage {
     if (countries.length === 1 && countries[0].Cities.length === 1) {
       candidate = countries[0].Cities[0];
     } else {
-      const modal = await this.modals.create({
-        component: CountryCityComponent,
-        componentProps: { countries },
-        backdropDismiss: false,
-      });
+      const title = await this.labels.get('dirs.country-city.title');
+      const modal = await this.modals.create(countryCityModal({ countries }, title));
       await modal.present();
       candidate = (await modal.onDidDismiss<City>()).data;
     }

@@ -94,7 +94,7 @@ import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app.service';
 import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
 import { unreadBadge } from '../companies-common';
-import { CountryCityComponent } from '../country-city/country-city.component';
+import { countryCityModal } from '../country-city/country-city.component';
 
 /** The social networks in the order of the sheet, with their icons. */
 const SOCIAL_NETWORKS: readonly [keyof WebsiteMessengers, string, string][] = [
@@ -431,11 +431,12 @@ export class CompanyDetailPage {
     if (this.isChooserOpen) return;
     this.isChooserOpen = true;
     try {
-      const modal = await this.modals.create({
-        component: CountryCityComponent,
-        componentProps: { cities: this.company().Cities ?? [] },
-        backdropDismiss: false,
-      });
+      const modal = await this.modals.create(
+        countryCityModal(
+          { cities: this.company().Cities ?? [] },
+          this.translate.instant('dirs.country-city.title') as string,
+        ),
+      );
       await modal.present();
       const { data } = await modal.onDidDismiss<City>();
       this.onCityChange(data);
