@@ -188,6 +188,37 @@ test.describe('company screen', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
+  test('reads German, and a failed refresh says so and keeps the screen', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/500/);
+    await openList(page, await demo.signIn(PHONE), 'de');
+    await cardNamed(page, 'Aurora Café').click();
+    const screen = currentScreen(page);
+    // The delivery tile carries the company's own name for it; the pickup tile has none.
+    await expect(screen.locator('.tiles .tile span')).toHaveText([
+      'Delivery',
+      'Abholung',
+      'Anrufen',
+      'Menu',
+      'Weitere Links',
+      'Soziale Netzwerke',
+      'QR scannen',
+    ]);
+    await shoot(page, 'company-de');
+    await demo.fault('/company/user-prime-id', '500', { times: 1 });
+    await screen.getByRole('button', { name: 'Mehr' }).click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Unternehmen aktualisieren' })
+      .click();
+    await expect(toast(page, 'Internal Server Error')).toBeVisible();
+    await expect(screen.locator('ion-title')).toHaveText('Aurora Café');
+    await expect(screen.locator('.city-name')).toHaveText('Berlin');
+  });
+
   test('hide removes the company from the list', async ({ page, demo }) => {
     await openList(page, await demo.signIn(PHONE));
     await cardNamed(page, 'Northwind Books').click();
