@@ -37,6 +37,9 @@ export class DownloadAppService {
         'aria-label': this.translate.instant('dirs.website.website-app-download.title1') as string,
       },
     });
+    // Full screen on every window size, not the framework's centred box on wide ones.
+    modal.style.setProperty('--width', '100%');
+    modal.style.setProperty('--height', '100%');
     await modal.present();
   }
 }
