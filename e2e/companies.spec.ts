@@ -66,6 +66,12 @@ test.describe('companies list', () => {
     await expect(cards(page)).toHaveCount(4);
     const asked = (await demo.requests()).filter((r) => r.url.endsWith('/companies'));
     expect(asked, 'the search asks the server nothing').toHaveLength(1);
+
+    // By keyboard: a card takes the focus and Enter opens its company.
+    await cardNamed(page, 'Velvet Spa').locator('button').first().focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/company$/);
+    await expect(currentScreen(page).locator('ion-title')).toHaveText('Velvet Spa');
   });
 
   test('reads German and Russian', async ({ page, demo }) => {
