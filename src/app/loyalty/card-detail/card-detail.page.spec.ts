@@ -4,7 +4,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { CurrencyService } from '../../session/currency.service';
 import { CardService } from '../card.service';
 import { Card, CardValue } from '../records';
-import { card, cardCondition, screenTestProviders, text, useEnglish } from '../testing/screen-testing';
+import {
+  card,
+  cardCondition,
+  screenTestProviders,
+  text,
+  useEnglish,
+} from '../testing/screen-testing';
 import { CardDetailPage } from './card-detail.page';
 
 const level = (Name: string, ActivationValue: number, Value: number): CardValue => ({
@@ -18,7 +24,11 @@ const CURRENCIES = [
   { ID: 2, CurrencyCode: 'EUR', CurrencyName: 'Euro', CurrencyExchangeRate: 1 },
 ];
 
-async function render(listRecord: Card, reply: { status: string; data?: Card | null } | 'none', currencyID = 1) {
+async function render(
+  listRecord: Card,
+  reply: { status: string; data?: Card | null } | 'none',
+  currencyID = 1,
+) {
   const company = { ID: 5, UserPrimeID: 101, CurrencyID: currencyID };
   const { providers, nav, isLoading$ } = screenTestProviders(company);
   TestBed.configureTestingModule({ imports: [CardDetailPage], providers });
@@ -52,18 +62,28 @@ describe('CardDetailPage', () => {
       CardValues: [level('Bronze', 0, 3), level('', 1000, 5), level('Gold', 5000, 8)],
       CardCondition: cardCondition({ IsCalcPeriod: true, PeriodType: 'month', PeriodValue: 12 }),
     });
-    const listed = card({ CardTypeID: 2, Name: 'Velvet Levels', CardValues: [level('Bronze', 0, 3)] });
+    const listed = card({
+      CardTypeID: 2,
+      Name: 'Velvet Levels',
+      CardValues: [level('Bronze', 0, 3)],
+    });
     const { element, all } = await render(listed, { status: 'true', data: full });
     expect(text(element.querySelector('ion-title'))).toBe('Velvet Levels');
     expect(text(element.querySelector('.discount ion-card-title'))).toBe('Discount');
     expect(text(element.querySelector('.discount .percent'))).toBe('5%');
     expect(all('app-card-levels .name')).toEqual(['Bronze', 'Level 2', 'Gold']);
-    expect(all('app-card-levels .threshold')).toEqual(['From 0 USD', 'From 1,000 USD', 'From 5,000 USD']);
+    expect(all('app-card-levels .threshold')).toEqual([
+      'From 0 USD',
+      'From 1,000 USD',
+      'From 5,000 USD',
+    ]);
     expect(all('app-card-levels .level.actual .name')).toEqual(['Level 2']);
     expect(all('app-card-levels .heading')).toEqual(['Discount']);
     expect(all('app-card-levels .value')).toEqual(['3%', '5%', '8%']);
 
-    expect(text(element.querySelector('app-card-progress .amount'))).toBe('Amount of purchases 1,200 USD');
+    expect(text(element.querySelector('app-card-progress .amount'))).toBe(
+      'Amount of purchases 1,200 USD',
+    );
     expect(all('app-card-progress .names-row span')).toEqual(['Level 2', 'Gold']);
     expect(all('app-card-progress .values-row span')).toEqual(['1000 (5%)', '(8%) 5000']);
     const fill = element.querySelector<HTMLElement>('app-card-progress .fill');
@@ -97,7 +117,11 @@ describe('CardDetailPage', () => {
   });
 
   it('a fixed discount shows the first level only', async () => {
-    const full = card({ CardTypeID: 1, CardValues: [level('Club', 0, 10)], Description: 'Ten off.' });
+    const full = card({
+      CardTypeID: 1,
+      CardValues: [level('Club', 0, 10)],
+      Description: 'Ten off.',
+    });
     const { element } = await render(full, { status: 'true', data: full });
     expect(text(element.querySelector('.discount .percent'))).toBe('10%');
     expect(element.querySelector('app-card-levels, app-card-progress, .conditions')).toBeNull();
@@ -187,18 +211,21 @@ describe('CardDetailPage', () => {
     [1, false],
     [2, true],
     [3, true],
-  ])('a card of type %s without levels shows its other blocks', async (CardTypeID, IsCalcPeriod) => {
-    const full = card({
-      CardTypeID,
-      CardValues: null as unknown as CardValue[],
-      TotalAmount: 300,
-      Description: 'Terms apply.',
-      CardCondition: cardCondition({ IsCalcPeriod }),
-    });
-    const { element } = await render(full, { status: 'true', data: full });
-    expect(element.querySelector('app-card-progress, app-card-levels .level')).toBeNull();
-    expect(text(element.querySelector('.description-text'))).toBe('Terms apply.');
-  });
+  ])(
+    'a card of type %s without levels shows its other blocks',
+    async (CardTypeID, IsCalcPeriod) => {
+      const full = card({
+        CardTypeID,
+        CardValues: null as unknown as CardValue[],
+        TotalAmount: 300,
+        Description: 'Terms apply.',
+        CardCondition: cardCondition({ IsCalcPeriod }),
+      });
+      const { element } = await render(full, { status: 'true', data: full });
+      expect(element.querySelector('app-card-progress, app-card-levels .level')).toBeNull();
+      expect(text(element.querySelector('.description-text'))).toBe('Terms apply.');
+    },
+  );
 
   it('a refused reply leaves the list record and the first values', async () => {
     const listed = card({

@@ -79,11 +79,14 @@ describe('CodePictureComponent', () => {
     ['4000000001', false, false, 'qr'],
     ['Кофе-42', true, false, 'qr'],
     ['4000000001', true, true, 'qr'],
-  ])('"%s" in barcode mode %s (renderer refuses: %s) shows the %s', async (code, mode, refuses, kind) => {
-    const { drawn, shown } = await render(code, mode, refuses);
-    expect(shown()).toBe(kind);
-    expect(drawn.at(-1)).toEqual([kind, code]);
-  });
+  ])(
+    '"%s" in barcode mode %s (renderer refuses: %s) shows the %s',
+    async (code, mode, refuses, kind) => {
+      const { drawn, shown } = await render(code, mode, refuses);
+      expect(shown()).toBe(kind);
+      expect(drawn.at(-1)).toEqual([kind, code]);
+    },
+  );
 
   it.each([[''], [undefined]])('draws nothing for the code %j', async (code) => {
     const { drawn, shown } = await render(code);
