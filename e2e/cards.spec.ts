@@ -3,7 +3,7 @@ import { openInApp, selectCompany, startSignedIn } from './signed-in';
 
 const texts = (locator: import('@playwright/test').Locator) =>
   locator.evaluateAll((elements) =>
-    elements.map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim()),
+    elements.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
   );
 
 test.describe('cards of the instant demo client', () => {

@@ -63,13 +63,10 @@ import { WholeNumberPipe } from '../whole-number.pipe';
       font-weight: 600;
       color: var(--ion-color-dark);
     }
-    .actual .name {
-      color: var(--ion-color-success-shade);
-    }
     .threshold,
     .heading {
       font-size: 13px;
-      color: var(--ion-color-medium-shade);
+      color: color-mix(in srgb, var(--ion-color-dark) 65%, transparent);
     }
     .value-column {
       text-align: right;

@@ -76,7 +76,7 @@ import { LevelProgress, progressBar } from './card-terms';
     }
     .values-row {
       font-size: 13px;
-      color: var(--ion-color-medium-shade);
+      color: color-mix(in srgb, var(--ion-color-dark) 65%, transparent);
     }
     .bar {
       height: 22px;
