@@ -60,7 +60,7 @@ test('browser back on the code screen stays on it', async ({ page }) => {
 
 test('the code screen has no serious accessibility problems', async ({ page }) => {
   await expect(currentScreen(page).locator('app-code-picture svg')).toBeVisible();
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousAxeViolations(page, 2);
   await currentScreen(page).locator('button.picture').click();
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousAxeViolations(page, 2);
 });
