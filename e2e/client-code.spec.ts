@@ -58,9 +58,12 @@ test('browser back on the code screen stays on it', async ({ page }) => {
   await expect(currentScreen(page).locator('.code')).toHaveText(CLIENT_CODE);
 });
 
+// The tab bar is checked with the tab screens' own tests.
+const CODE_SCREEN_ONLY = { pagesInView: 2, exclude: ['ion-tab-bar'] };
+
 test('the code screen has no serious accessibility problems', async ({ page }) => {
   await expect(currentScreen(page).locator('app-code-picture svg')).toBeVisible();
-  await expectNoSeriousAxeViolations(page, 2);
+  await expectNoSeriousAxeViolations(page, CODE_SCREEN_ONLY);
   await currentScreen(page).locator('button.picture').click();
-  await expectNoSeriousAxeViolations(page, 2);
+  await expectNoSeriousAxeViolations(page, CODE_SCREEN_ONLY);
 });
