@@ -12,3 +12,12 @@ export function pickLanguage(stored: string | null, browserLanguage: string | un
   const base = (browserLanguage ?? '').split(/[-_]/)[0].toLowerCase();
   return (OFFERED_LANGUAGES as readonly string[]).includes(base) ? base : 'en';
 }
+
+/** The language the client chose on the profile screen, or none. */
+export function storedLanguage(): string | null {
+  return localStorage.getItem(LANGUAGE_KEY);
+}
+
+export function storeLanguage(language: string): void {
+  localStorage.setItem(LANGUAGE_KEY, language);
+}
