@@ -5,9 +5,6 @@ import { environment } from '../../environments/environment';
 import { storeTestProviders } from '../../testing/store-testing';
 import { CardTransactionReportService } from './card-transaction-report.service';
 
-const saved = { ...environment };
-afterEach(() => Object.assign(environment, saved));
-
 describe('CardTransactionReportService', () => {
   it.each([
     [0, 'https://report.test/api/user/cards/transactions/history?userPrimeID=0'],

@@ -4,13 +4,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { CurrencyService } from '../../session/currency.service';
 import { CardService } from '../card.service';
 import { Card, CardValue } from '../records';
-import {
-  card,
-  cardCondition,
-  screenTestProviders,
-  text,
-  useEnglish,
-} from '../testing/screen-testing';
+import { card, cardCondition } from '../../../testing/loyalty-card';
+import { screenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
 import { CardDetailPage } from './card-detail.page';
 
 const level = (Name: string, ActivationValue: number, Value: number): CardValue => ({

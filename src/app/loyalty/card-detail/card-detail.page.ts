@@ -28,11 +28,11 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 
-import { isSuccess } from '../../session/records';
+import { isSuccess } from '../../core/http/server-reply';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
-import { LoadingComponent } from '../../shell/loading/loading.component';
-import { LoadingService } from '../../shell/loading/loading.service';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { LoadingService } from '../../core/loading/loading.service';
 import { CardService } from '../card.service';
 import {
   CARD_TYPE_BONUS_POINTS,

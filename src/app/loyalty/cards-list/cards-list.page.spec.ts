@@ -1,17 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { BuildMode, makeSettings } from '../../../environments/build-settings';
-import { environment } from '../../../environments/environment';
+import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { CardService } from '../card.service';
 import { Card } from '../records';
-import { card, screenTestProviders, text, useEnglish } from '../testing/screen-testing';
+import { card } from '../../../testing/loyalty-card';
+import { screenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
 import { CardsListPage } from './cards-list.page';
 
-const saved = { ...environment };
-
 async function render(cards: Card[], mode: BuildMode = 'general') {
-  const { IsPersonalApp, IsMarketplaceApp, IsWebsite } = makeSettings(mode, false, 'Test');
-  Object.assign(environment, { IsPersonalApp, IsMarketplaceApp, IsWebsite });
+  useBuildMode(mode);
   const { providers, nav, isLoading$ } = screenTestProviders({ ID: 3, CompanyName: 'Aurora Café' });
   TestBed.configureTestingModule({ imports: [CardsListPage], providers });
   useEnglish();
@@ -29,8 +26,6 @@ async function render(cards: Card[], mode: BuildMode = 'general') {
   const total = () => text(element.querySelector('.total'));
   return { fixture, element, nav, store, isLoading$, rows, total };
 }
-
-afterEach(() => Object.assign(environment, saved));
 
 const three = [
   card({ ID: 1, Name: 'Fixed', CardBarcode: '111', CardTypeID: 1, TotalPoints: 50 }),
@@ -91,7 +86,7 @@ describe('CardsListPage', () => {
     ['website', true, 'company'],
   ])('in a %s build (marketplace web site: %s) back goes to "%s"', async (mode, market, route) => {
     const { element, nav } = await render(three, mode);
-    if (market) environment.IsMarketplaceApp = true;
+    if (market) useBuildMode(mode, { IsMarketplaceApp: true });
     const back = element.querySelector<HTMLElement>('ion-buttons ion-button');
     expect(back?.getAttribute('aria-label')).toBe('Back');
     back?.click();

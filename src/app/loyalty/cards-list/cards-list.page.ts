@@ -18,10 +18,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { environment } from '../../../environments/environment';
+import { companyOwnRoute } from '../../core/build-mode';
 import { CompanyService } from '../../session/company.service';
-import { LoadingComponent } from '../../shell/loading/loading.component';
-import { LoadingService } from '../../shell/loading/loading.service';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { LoadingService } from '../../core/loading/loading.service';
 import { CardService } from '../card.service';
 import { CARD_TYPE_BONUS_POINTS, Card } from '../records';
 import { WholeNumberPipe } from '../whole-number.pipe';
@@ -76,8 +76,6 @@ export class CardsListPage {
   }
 
   protected goBack(): void {
-    const companyTab =
-      (environment.IsPersonalApp || environment.IsWebsite) && !environment.IsMarketplaceApp;
-    void this.nav.navigateBack(companyTab ? 'tab/company' : 'company');
+    void this.nav.navigateBack(companyOwnRoute());
   }
 }

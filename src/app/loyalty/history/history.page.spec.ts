@@ -2,17 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute } from '@angular/router';
 
-import { BuildMode, makeSettings } from '../../../environments/build-settings';
-import { environment } from '../../../environments/environment';
+import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
 import { Company } from '../../session/records';
 import { CardTransaction } from '../records';
-import { screenTestProviders, text, useEnglish } from '../testing/screen-testing';
+import { screenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
 import { HistoryPage } from './history.page';
 import { transactionLabel } from './transaction-labels';
-
-const saved = { ...environment };
-afterEach(() => Object.assign(environment, saved));
 
 function row(changes: Partial<CardTransaction> = {}): CardTransaction {
   return {
@@ -35,13 +31,10 @@ interface Options {
 }
 
 async function render(options: Options = {}) {
-  const { IsPersonalApp, IsMarketplaceApp, IsWebsite } = makeSettings(
+  useBuildMode(
     options.mode ?? 'general',
-    false,
-    'Test',
+    options.marketplaceWebsite ? { IsMarketplaceApp: true } : {},
   );
-  Object.assign(environment, { IsPersonalApp, IsMarketplaceApp, IsWebsite });
-  if (options.marketplaceWebsite) environment.IsMarketplaceApp = true;
   const { providers, nav, toasts } = screenTestProviders({ ID: 9, UserPrimeID: 103 });
   const route = { snapshot: { routeConfig: { path: options.path ?? 'history' } } };
   const marketplace = {

@@ -1,6 +1,6 @@
 import { DatePipe, SlicePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
   CdkFixedSizeVirtualScroll,
@@ -20,15 +20,15 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { homeRoute } from '../../session/auth.service';
+import { historyOfSelectedCompanyOnly, homeRoute, isMarketplaceApp } from '../../core/build-mode';
+import { withLoading } from '../../core/http/api-request';
 import { CompanyService } from '../../session/company.service';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
-import { isSuccess } from '../../session/records';
-import { LoadingComponent } from '../../shell/loading/loading.component';
-import { ToastService } from '../../shell/toast.service';
+import { isSuccess } from '../../core/http/server-reply';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { ToastService } from '../../core/toast/toast.service';
 import { CardTransactionReportService } from '../card-transaction-report.service';
 import { CardTransaction } from '../records';
 import { TransactionLabelPipe } from './transaction-label.pipe';
@@ -71,18 +71,18 @@ export class HistoryPage {
   private readonly route = inject(ActivatedRoute);
 
   protected readonly transactions = signal<CardTransaction[]>([]);
-  protected readonly isLoading = signal(false);
+  private readonly isLoading$ = new BehaviorSubject(false);
+  protected readonly isLoading = toSignal(this.isLoading$, { requireSync: true });
   protected readonly rowPx = HISTORY_ROW_PX;
 
   constructor() {
     addIcons({ arrowBack });
     // Fetched once per screen: entering it again shows the same rows.
-    this.isLoading.set(true);
     this.reports
       .fetchTransactionsHistory(this.companyFilter())
       .pipe(
         // Lowered on a failed request too, so the screen never spins for good.
-        finalize(() => this.isLoading.set(false)),
+        withLoading(this.isLoading$),
         takeUntilDestroyed(),
       )
       .subscribe({
@@ -92,7 +92,7 @@ export class HistoryPage {
             return;
           }
           const rows = Array.isArray(reply.body?.data) ? reply.body.data : [];
-          this.transactions.set(environment.IsMarketplaceApp ? this.inMarketplace(rows) : rows);
+          this.transactions.set(isMarketplaceApp() ? this.inMarketplace(rows) : rows);
         },
         error: () => undefined,
       });
@@ -112,9 +112,7 @@ export class HistoryPage {
 
   /** A company's own app shows its rows only; the other builds ask for every company (0). */
   private companyFilter(): number {
-    const oneCompany =
-      (environment.IsPersonalApp || environment.IsWebsite) && !environment.IsMarketplaceApp;
-    return oneCompany ? (this.companies.getSelected().UserPrimeID ?? 0) : 0;
+    return historyOfSelectedCompanyOnly() ? (this.companies.getSelected().UserPrimeID ?? 0) : 0;
   }
 
   /** The rows of the marketplace's own companies. */

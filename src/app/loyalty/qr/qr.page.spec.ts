@@ -4,7 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ClientService } from '../../session/client.service';
 import { Client } from '../../session/records';
 import { CodeRenderer } from '../code-picture/code-renderer';
-import { screenTestProviders, text, useEnglish } from '../testing/screen-testing';
+import { screenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
 import { QrPage } from './qr.page';
 
 const client = (Code?: string): Client => ({ ID: 1, Phone: '+1 555', Email: '', Code });

@@ -11,7 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ClientService } from '../../session/client.service';
-import { WINDOW } from '../../shell/window.token';
+import { WINDOW } from '../../core/window.token';
 import { CodePictureComponent } from '../code-picture/code-picture.component';
 
 /** Local storage key of the client's code as it was when the screen opened. */

@@ -7,12 +7,12 @@ import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
-import en from '../../../../public/assets/i18n/en.json';
-import { CompanyService } from '../../session/company.service';
-import { CompanyOrNone } from '../../session/records';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { ToastService } from '../../shell/toast.service';
-import { Card, CardCondition } from '../records';
+import en from '../../public/assets/i18n/en.json';
+import { CompanyService } from '../app/session/company.service';
+import { CompanyOrNone } from '../app/session/records';
+import { LoadingService } from '../app/core/loading/loading.service';
+import { ToastService } from '../app/core/toast/toast.service';
+import { provideFakeDevice } from './device';
 
 /** Navigation as a screen test sees it. */
 export function fakeNav() {
@@ -24,7 +24,7 @@ export function fakeNav() {
 }
 
 /**
- * What a loyalty screen under test needs: no zone, an HTTP client answered by
+ * What a screen under test needs: no zone, an HTTP client answered by
  * the test, the English texts, a navigation spy, the loading flag, toasts
  * and the selected company.
  */
@@ -35,6 +35,7 @@ export function screenTestProviders(company: CompanyOrNone = {}, nav = fakeNav()
     provideZonelessChangeDetection(),
     provideHttpClient(),
     provideHttpClientTesting(),
+    ...provideFakeDevice(),
     provideTranslateService({ fallbackLang: 'en' }),
     { provide: NavController, useValue: nav },
     { provide: LoadingService, useValue: { isLoading$ } },
@@ -54,47 +55,4 @@ export function useEnglish(): void {
 /** The visible text of an element with runs of white space made single. */
 export function text(element: Element | null | undefined): string {
   return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
-
-export function cardCondition(changes: Partial<CardCondition> = {}): CardCondition {
-  return {
-    IsCalcPeriod: false,
-    PeriodType: 'all',
-    PeriodValue: 0,
-    PeriodLifeType: 'all',
-    PeriodLifeValue: 0,
-    DateStart: '0001-01-01T00:00:00Z',
-    DateEnd: '0001-01-01T00:00:00Z',
-    IsPointsDefer: false,
-    DaysPointsDefer: 0,
-    IsReturnBonus: false,
-    ReturnBonusValue: 0,
-    ReturnBonusDays: 0,
-    IsUseAdditionalBonusIfClientRegInApp: false,
-    AdditionalBonusIfClientRegInApp: 0,
-    PointsPaymentPercent: 0,
-    ExchangeCourse: 1,
-    ...changes,
-  };
-}
-
-export function card(changes: Partial<Card> = {}): Card {
-  return {
-    ID: 7,
-    CardID: 7,
-    Name: 'Test card',
-    CardBarcode: '2000000000007',
-    CardTypeID: 1,
-    TotalPoints: 0,
-    TotalPointsAvailable: 0,
-    TotalAmount: 0,
-    ActualValue: 0,
-    CardClientLinkID: 1,
-    CardClientLinkedAt: '2025-01-01T00:00:00Z',
-    CardTransactionLastDate: '0001-01-01T00:00:00Z',
-    Description: '',
-    CardValues: [],
-    CardCondition: cardCondition(),
-    ...changes,
-  };
 }
