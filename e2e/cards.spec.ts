@@ -103,6 +103,26 @@ test.describe('cards of the instant demo client', () => {
     );
   });
 
+  test('a card without purchases counts the lifetime of points from today', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-01-31T10:00:00'));
+    // The seeded card, as it would be before its first purchase, with points that live a month.
+    await page.route('**/api/app-discount/user/card?*', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data.CardTransactionLastDate = '0001-01-01T00:00:00Z';
+      body.data.CardCondition.PeriodLifeType = 'month';
+      body.data.CardCondition.PeriodLifeValue = 1;
+      await route.fulfill({ response, json: body });
+    });
+    await selectCompany(page, 101);
+    await openInApp(page, '/cards-list');
+    await currentScreen(page).locator('.card-row', { hasText: 'Aurora Bonus' }).click();
+    // 31 January and a month run over into March.
+    await expect(currentScreen(page).locator('.lifetime')).toHaveText(
+      'Lifetime cashback - 1 month since last purchase, points expire on - 03/03/2026',
+    );
+  });
+
   test('without cards at the company the list shows the hint', async ({ page }) => {
     await selectCompany(page, 202);
     await openInApp(page, '/cards-list');

@@ -6,9 +6,7 @@ import { startSignedIn } from './signed-in';
 const CLIENT_CODE = '4000000001';
 
 test.beforeEach(async ({ page, demo }) => {
-  await startSignedIn(page, demo);
-  await page.locator('ion-tab-button[tab="qr"]').click();
-  await expect(page).toHaveURL(/\/tab\/qr$/);
+  await startSignedIn(page, demo, '/tab/qr');
 });
 
 test('shows the client code as a readable CODE128 barcode, and as a QR code after a tap', async ({

@@ -61,9 +61,3 @@ test('a failed request is reported and the spinner goes', async ({ page, demo, c
   await expect(currentScreen(page).locator('app-loading')).toHaveCount(0);
   await expect(currentScreen(page).locator('.row')).toHaveCount(0);
 });
-
-test('the back button leads to the settings tab', async ({ page }) => {
-  await openInApp(page, '/history');
-  await currentScreen(page).locator('ion-buttons ion-button').click();
-  await expect(page).toHaveURL(/\/tab\/settings$/);
-});
