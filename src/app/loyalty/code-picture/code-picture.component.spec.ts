@@ -1,4 +1,9 @@
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { CodePictureComponent } from './code-picture.component';
@@ -39,6 +44,7 @@ describe('CodeRenderer', () => {
 @Component({
   imports: [CodePictureComponent],
   template: `<app-code-picture [code]="code()" [isBarcode]="isBarcode()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly code = signal<string | undefined>('');
