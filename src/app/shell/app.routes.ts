@@ -39,6 +39,8 @@ export const routes: Routes = [
         loadComponent: () => import('../loyalty/qr/qr.page').then((m) => m.QrPage),
         canActivate: [SignedInGuard],
       },
+      // "tab" alone opens no tab: the router would show the bar with nothing in it.
+      { path: '', pathMatch: 'full', redirectTo: '/start' },
     ],
   },
   {
