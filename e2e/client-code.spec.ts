@@ -51,6 +51,8 @@ test('the keyboard switches the picture too', async ({ page }) => {
 });
 
 test('browser back on the code screen stays on it', async ({ page }) => {
+  // Entering the screen pushed a history entry of its own.
+  await expect.poll(() => page.evaluate(() => history.state?.modal)).toBe(true);
   await page.goBack();
   await expect(page).toHaveURL(/\/tab\/qr$/);
   await expect(currentScreen(page).locator('.code')).toHaveText(CLIENT_CODE);
