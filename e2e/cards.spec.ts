@@ -1,4 +1,4 @@
-import { currentScreen, expect, expectNoSeriousAxeViolations, test } from './fixtures';
+import { currentScreen, expect, expectNoSeriousAxeViolations, test, toast } from './fixtures';
 import { openInApp, selectCompany, startSignedIn } from './signed-in';
 
 const texts = (locator: import('@playwright/test').Locator) =>
@@ -121,6 +121,25 @@ test.describe('cards of the instant demo client', () => {
     await expect(currentScreen(page).locator('.lifetime')).toHaveText(
       'Lifetime cashback - 1 month since last purchase, points expire on - 03/03/2026',
     );
+  });
+
+  test('a card whose full record fails keeps what the list showed', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/500 \(Internal Server Error\)/);
+    await demo.fault('/user/card?', '500');
+    await selectCompany(page, 101);
+    await openInApp(page, '/cards-list');
+    await currentScreen(page).locator('.card-row', { hasText: 'Aurora Bonus' }).click();
+    await expect(toast(page, 'Internal Server Error')).toBeVisible();
+    const screen = currentScreen(page);
+    await expect(screen.locator('ion-title')).toHaveText('Aurora Bonus');
+    await expect(screen.locator('app-loading')).toHaveCount(0);
+    // The list record has no terms worked out: no level marked, nothing counted yet.
+    await expect(screen.locator('.level.actual')).toHaveCount(0);
+    await expect(screen.locator('.points-box ion-chip')).toHaveText(['0', '0']);
   });
 
   test('without cards at the company the list shows the hint', async ({ page }) => {
