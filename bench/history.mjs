@@ -27,7 +27,12 @@ export async function measureHistory(context, origin, cpuSlowdown) {
     const token = await demoToken(origin);
     await page.addInitScript((value) => localStorage.setItem('X-Token', value), token);
     await page.goto(`${origin}/`);
-    await page.waitForURL(HOME, { timeout: 30_000 });
+    // The sign-in screen signs in with the stored token and opens the home route.
+    const home = await page
+      .waitForURL(HOME, { timeout: 30_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!home) return { historyError: `the stored token did not lead home (at ${page.url()})` };
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const result = await page.evaluate(
@@ -55,7 +60,8 @@ export async function measureHistory(context, origin, cpuSlowdown) {
     if (result.ms === null) return { historyError: 'no history row within 30 s' };
     return { historyOpenMs: Math.round(result.ms), historyRowElements: result.rows };
   } catch (error) {
-    return { historyError: error instanceof Error ? error.message : String(error) };
+    const message = error instanceof Error ? error.message : String(error);
+    return { historyError: message.split('\n')[0] };
   } finally {
     await page.close();
   }
