@@ -25,6 +25,11 @@ export interface BuildSettings extends ServerHosts {
   PersonalAppUserPrimeID: number;
   IsWebsiteReferral: boolean;
   production: boolean;
+  /**
+   * Outside services that cannot be reached from a demo (phone verification)
+   * are replaced by fakes; production builds use the real ones.
+   */
+  useFakeOutsideServices: boolean;
 
   /** The service's own web hosts; a page on one of them switches the server hosts. */
   webHosts: { development: WebHost; production: WebHost };
@@ -141,6 +146,7 @@ export function makeSettings(mode: BuildMode, production: boolean, appName: stri
     AppName: appName,
     IsWebsiteReferral: false,
     production,
+    useFakeOutsideServices: !production,
     ...structuredClone(sharedSettings),
   };
 }

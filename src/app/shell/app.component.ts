@@ -59,6 +59,10 @@ export class AppComponent {
 
   initLanguage(): void {
     this.translate.setFallbackLang('en');
+    // The page says which language it is in, for screen readers and the browser.
+    this.translate.onLangChange.subscribe(({ lang }) => {
+      this.window.document.documentElement.lang = lang;
+    });
     const language = pickLanguage(
       localStorage.getItem(LANGUAGE_KEY),
       this.translate.getBrowserLang(),

@@ -13,6 +13,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
 import { ApiInterceptor } from './api.interceptor';
+import { providePhoneVerification } from './device/phone-verification.provider';
 import { KeyValueBackend, keyValueBackendFactory } from './key-value/key-value-backend';
 import { TokenStore, tokenStoreFactory } from './token-store/token-store';
 
@@ -30,6 +31,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
     { provide: TokenStore, useFactory: tokenStoreFactory },
     { provide: KeyValueBackend, useFactory: keyValueBackendFactory },
+    providePhoneVerification(),
     // Phones keep the token in secure storage; it must be in memory before the first request.
     provideAppInitializer(() => inject(TokenStore).load()),
   ],

@@ -1,12 +1,18 @@
 import { Routes } from '@angular/router';
 
+import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
+import { ProfileFilledGuard } from './guards/profile-filled.guard';
+import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
+import { SignedInGuard } from './guards/signed-in.guard';
 import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
 
 const startPage = () => import('./start/start.page').then((m) => m.StartPage);
-// The plain "app is running" screen stands in for the web entry and sign-in screens.
+// The plain "app is running" screen stands in for the web entry screen.
 const appReadyPage = () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage);
+// An empty area for the home screens and the company screen until they are built.
+const emptyScreen = () => import('./empty-screen/empty-screen.page').then((m) => m.EmptyScreenPage);
 
 /**
  * Matched in this order. Guards of one route are wrapped in `inOrder`, so the
@@ -23,8 +29,63 @@ export const routes: Routes = [
   },
   {
     path: 'auth',
-    loadComponent: appReadyPage,
+    loadComponent: () => import('../account/auth/auth.page').then((m) => m.AuthPage),
     canActivate: [inOrder(SignedOutGuard, WebsiteCompanySelectedGuard)],
+  },
+  {
+    path: 'confirm-hint',
+    loadComponent: () =>
+      import('../account/confirm-hint/confirm-hint.page').then((m) => m.ConfirmHintPage),
+    canActivate: [inOrder(SignedOutGuard, CompanySelectedGuard)],
+  },
+  {
+    path: 'confirm',
+    loadComponent: () => import('../account/confirm/confirm.page').then((m) => m.ConfirmPage),
+    canActivate: [inOrder(SignedOutGuard, CompanySelectedGuard)],
+  },
+
+  // The tab bar. Its children stay in this order: marketplace, companies, company, qr,
+  // enter-promocode, settings. "tab" alone has no child and ends at "start".
+  {
+    path: 'tab',
+    loadComponent: () => import('./tabs/tab.page').then((m) => m.TabPage),
+    canActivate: [CompanySelectedGuard],
+    children: [
+      {
+        path: 'marketplace',
+        loadComponent: emptyScreen,
+        canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
+      },
+      { path: 'companies', loadComponent: emptyScreen, canActivate: [ProfileFilledGuard] },
+      {
+        path: 'company',
+        loadComponent: emptyScreen,
+        canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
+      },
+      {
+        path: 'settings',
+        loadComponent: () =>
+          import('../account/settings/settings.page').then((m) => m.SettingsPage),
+        canActivate: [SignedInOrWebsiteGuard],
+      },
+    ],
+  },
+
+  {
+    path: 'company',
+    loadComponent: emptyScreen,
+    canActivate: [inOrder(CompanySelectedGuard, ProfileFilledGuard)],
+  },
+  {
+    path: 'profile',
+    loadComponent: () => import('../account/profile/profile.page').then((m) => m.ProfilePage),
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'private-policy',
+    loadComponent: () =>
+      import('../account/private-policy/private-policy.page').then((m) => m.PrivatePolicyPage),
+    canActivate: [CompanySelectedGuard],
   },
   { path: '**', redirectTo: 'start' },
 ];

@@ -7,4 +7,10 @@ export class DevicePlatform {
   isNative(): boolean {
     return Capacitor.isNativePlatform();
   }
+
+  /** "android", "ios", or "" in a browser. */
+  getPlatform(): string {
+    const name = Capacitor.getPlatform();
+    return name === 'android' || name === 'ios' ? name : '';
+  }
 }
