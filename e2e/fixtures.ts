@@ -25,6 +25,11 @@ export class DemoServer {
     await this.ok(this.http.post('/__demo/fault', { data: { path, mode, ...extra } }));
   }
 
+  /** Server settings that last until the next reset. */
+  async settings(settings: { phoneVerification: boolean }): Promise<void> {
+    await this.ok(this.http.post('/__demo/settings', { data: settings }));
+  }
+
   /** The API requests that reached the server since the last reset, oldest first. */
   async requests(): Promise<LoggedRequest[]> {
     const reply = await this.ok(this.http.get('/__demo/requests'));
@@ -111,7 +116,7 @@ export { expect };
 /** Fails with the list of serious and critical accessibility problems on the page, if any. */
 export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
   // Checked once the page transition is over, with one screen left in view.
-  await expect(page.locator(VISIBLE_PAGES)).toHaveCount(1);
+  await expect(page.locator(TOP_LEVEL_PAGES)).toHaveCount(1);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -125,6 +130,8 @@ export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
 }
 
 const VISIBLE_PAGES = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+// The screens of the root outlet; the tab bar's screens sit in an outlet of their own.
+const TOP_LEVEL_PAGES = `ion-app > ${VISIBLE_PAGES}`;
 
 /** The routed screen in view; during a page transition, the one coming in (it is added last). */
 export function currentScreen(page: Page) {

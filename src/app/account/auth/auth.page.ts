@@ -83,6 +83,10 @@ export class AuthPage {
   protected readonly remainSeconds = toSignal(this.auth.timerRepeat$, {
     initialValue: this.auth.timerRepeat$.value,
   });
+  /** " (12)" while a countdown runs, after the button's text. */
+  protected readonly countdown = computed(() =>
+    this.remainSeconds() > 0 ? ` (${this.remainSeconds()})` : '',
+  );
   protected readonly canContinue = computed(
     () => this.phone().length >= 3 && this.remainSeconds() <= 0,
   );

@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   IonButton,
@@ -79,6 +79,10 @@ export class ConfirmPage {
   protected readonly remainSeconds = toSignal(this.auth.timerRepeat$, {
     initialValue: this.auth.timerRepeat$.value,
   });
+  /** " (12)" while a countdown runs, after the button's text. */
+  protected readonly countdown = computed(() =>
+    this.remainSeconds() > 0 ? ` (${this.remainSeconds()})` : '',
+  );
 
   private platform = '';
   private appConfig: AppConfig = this.appConfigs.getMemory();
