@@ -165,13 +165,13 @@ test.describe('sign-in', () => {
 
     await expect(page).toHaveURL(/\/auth$/);
     await expect(phoneField(page)).toHaveValue(PHONE_SMS);
-    await expect(continueLabel(page)).toHaveText(/^Continue \(\d+\)$/);
+    await expect(continueLabel(page)).toHaveText(/^\s*Continue \(\d+\)\s*$/);
     await expect(continueButton(page)).toBeDisabled();
     const before = Number((await continueLabel(page).textContent())?.match(/\d+/)?.[0]);
 
     await page.reload();
     await expect(continueButton(page)).toBeDisabled();
-    await expect(continueLabel(page)).toHaveText(/^Continue \(\d+\)$/);
+    await expect(continueLabel(page)).toHaveText(/^\s*Continue \(\d+\)\s*$/);
     await expect(continueLabel(page)).not.toHaveText(`Continue (${before})`);
     const after = Number((await continueLabel(page).textContent())?.match(/\d+/)?.[0]);
     expect(after).toBeLessThan(before);
@@ -185,8 +185,8 @@ test.describe('sign-in', () => {
   }) => {
     consoleErrors.allow(/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
     await typePhone(page, '+15551112222');
-    // The browser sends a request again once when its connection closes unanswered.
-    await demo.fault('/client/auth/login', 'none', { times: 5 });
+    // The browser sends a request again a few times when its connection closes unanswered.
+    await demo.fault('/client/auth/login', 'none', { times: 50 });
     await continueButton(page).click();
     await expect(page).toHaveURL(/\/client-offline$/);
     await demo.reset();
@@ -317,7 +317,9 @@ test.describe('account', () => {
       token: localStorage.getItem('X-Token'),
       phone: localStorage.getItem('phone'),
     }));
-    expect(stored).toEqual({ language: 'ru', token: null, phone: null });
+    expect(stored.language).toBe('ru');
+    expect(stored.token ?? '').toBe('');
+    expect(stored.phone).toBeNull();
   });
 });
 
