@@ -45,7 +45,7 @@ export const routes: Routes = [
   },
 
   // The tab bar. Its children stay in this order: marketplace, companies, company, qr,
-  // enter-promocode, settings. "tab" alone has no child and ends at "start".
+  // enter-promocode, settings; "tab" alone ends at "start".
   {
     path: 'tab',
     loadComponent: () => import('./tabs/tab.page').then((m) => m.TabPage),
@@ -68,6 +68,8 @@ export const routes: Routes = [
           import('../account/settings/settings.page').then((m) => m.SettingsPage),
         canActivate: [SignedInOrWebsiteGuard],
       },
+      // "tab" alone opens no tab: the router would show the bar with nothing in it.
+      { path: '', pathMatch: 'full', redirectTo: '/start' },
     ],
   },
 
