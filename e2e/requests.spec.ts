@@ -6,11 +6,19 @@ import { currentScreen, expect, test, toast } from './fixtures';
 // A client of the seeds who signs in without a confirmation code.
 const DEMO_PHONE = '+1 5550000003';
 
-/** Collects the start-up requests the page sends, in the order it sends them. */
+/**
+ * Collects the start-up requests the page sends, in the order it sends them: the first of
+ * each path after every page load (the sign-in screen loads the configuration once more).
+ */
 function startUpRequests(page: Page): Request[] {
   const sent: Request[] = [];
+  let seen = new Set<string>();
   page.on('request', (request) => {
-    if (START_UP_PATHS.includes(new URL(request.url()).pathname)) sent.push(request);
+    if (request.resourceType() === 'document') seen = new Set();
+    const path = new URL(request.url()).pathname;
+    if (!START_UP_PATHS.includes(path) || seen.has(path)) return;
+    seen.add(path);
+    sent.push(request);
   });
   return sent;
 }

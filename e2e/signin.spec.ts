@@ -39,15 +39,29 @@ async function returningClient(page: Page, token: string): Promise<void> {
   await page.addInitScript((value) => localStorage.setItem('X-Token', value), token);
 }
 
-/** A returning client opens the profile as a user does: home, settings tab, profile. */
-async function openProfile(page: Page): Promise<void> {
+/** A returning client opens the settings tab as a user does: start, home, settings. */
+async function openSettings(page: Page): Promise<void> {
   await page.goto('/');
-  await page.locator('ion-tab-button[tab="settings"]').click();
+  const tab = page.locator('ion-tab-button[tab="settings"]');
+  await tab.click();
   await expect(page).toHaveURL(/\/tab\/settings$/);
+  // The selected tab has finished changing its colours.
+  await expect(tab).toHaveClass(/tab-selected/);
+  await page.waitForTimeout(400);
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await openSettings(page);
   await currentScreen(page)
     .getByRole('button', { name: /^(Profile|Профиль)$/ })
     .click();
   await expect(page).toHaveURL(/\/profile$/);
+}
+
+async function openPolicy(page: Page): Promise<void> {
+  await openSettings(page);
+  await currentScreen(page).locator('button.policy').click();
+  await expect(page).toHaveURL(/\/private-policy$/);
 }
 
 /** The URL stays put: no redirect follows within a second. */
@@ -234,8 +248,7 @@ test.describe('account', () => {
     page,
     demo,
   }) => {
-    await page.goto('/');
-    await page.locator('ion-tab-button[tab="settings"]').click();
+    await openSettings(page);
     const settings = currentScreen(page);
     await expect(settings.locator('ion-title')).toHaveText('Alex Morgan');
     for (const card of ['Orders history', 'Accrual history', 'Privacy policy']) {
@@ -274,7 +287,7 @@ test.describe('account', () => {
   });
 
   test('the privacy policy follows the language', async ({ page }) => {
-    await page.goto('/private-policy');
+    await openPolicy(page);
     const policy = currentScreen(page);
     await expect(policy.locator('p').first()).toContainText('interests of our users');
     await expect(policy.locator('li')).toHaveCount(5);
@@ -304,7 +317,7 @@ test.describe('account', () => {
     const locales = (await demo.requests()).slice(seen).map((r) => r.headers['x-locale']);
     expect(locales.length).toBeGreaterThan(0);
     expect(new Set(locales)).toEqual(new Set(['ru']));
-    await page.goto('/private-policy');
+    await openPolicy(page);
     await expect(currentScreen(page).locator('p').first()).toContainText('интересы пользователей');
 
     // Sign-out keeps the language, forgets the client and returns to sign-in.

@@ -45,7 +45,10 @@ test("the general app wears the default colours; a company app its company's fro
     );
   if (build.mode === 'general') {
     await expect.poll(toolbarShade).toBe('#cf3c4f');
-    await expect(currentScreen(page).locator('ion-toolbar')).toHaveCSS('--background', '#cf3c4f');
+    await expect(currentScreen(page).locator('.auth-header')).toHaveCSS(
+      'background-color',
+      'rgb(207, 60, 79)',
+    );
   } else if (build.mode === 'website') {
     expect(await toolbarShade()).toBe('');
   } else {
