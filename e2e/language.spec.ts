@@ -34,9 +34,11 @@ for (const { locale, stored, language, title } of CASES) {
       // The three start-up requests, as the server received them.
       const startUp = async () =>
         (await demo.requests()).filter((request) => START_UP_PATHS.includes(request.url));
-      await expect.poll(async () => (await startUp()).length).toBe(START_UP_PATHS.length);
+      // The sign-in screen asks for the configuration once more: count the paths.
+      const paths = async () => new Set((await startUp()).map((request) => request.url)).size;
+      await expect.poll(paths).toBe(START_UP_PATHS.length);
       const locales = (await startUp()).map((request) => request.headers['x-locale']);
-      expect(locales).toEqual(START_UP_PATHS.map(() => language));
+      expect(new Set(locales)).toEqual(new Set([language]));
     });
   });
 }

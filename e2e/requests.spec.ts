@@ -35,7 +35,8 @@ async function storeTokenBeforeStart(page: Page, token: string): Promise<void> {
 async function startAndSettle(page: Page, sent: Request[]): Promise<void> {
   const before = sent.length;
   await page.goto('/');
-  await expect(currentScreen(page).locator('h1')).toBeVisible();
+  // The entry screen, or the home screen after a sign-in by the stored token.
+  await expect(page).toHaveURL(/\/(auth|tab\/\w+)$/);
   await expect.poll(() => sent.length - before).toBe(START_UP_PATHS.length);
   await Promise.all(sent.slice(before).map((request) => request.response()));
 }
@@ -59,7 +60,10 @@ test('sends the three start-up requests with X-Locale and no token when none is 
   }
   // What reached the server, too.
   const logged = (await demo.requests()).filter((request) => START_UP_PATHS.includes(request.url));
-  expect(logged.map((request) => request.url).sort()).toEqual([...START_UP_PATHS].sort());
+  // The sign-in screen asks for the configuration once more.
+  expect([...new Set(logged.map((request) => request.url))].sort()).toEqual(
+    [...START_UP_PATHS].sort(),
+  );
   expect(logged.every((request) => request.headers['x-locale'] === 'en')).toBe(true);
 });
 

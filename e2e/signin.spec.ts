@@ -111,6 +111,9 @@ test.describe('sign-in', () => {
 
     await profile.locator('ion-input.first-name input').fill('Jo');
     await profile.locator('ion-input.last-name input').fill('Park');
+    // A company that collects e-mail addresses asks for one.
+    const email = profile.locator('ion-input.email input');
+    if (await email.count()) await email.fill('jo@example.com');
     await submit.click();
     await expectSettledAt(page, homeRoute(build.mode));
   });

@@ -49,10 +49,11 @@ test("the general app wears the default colours; a company app its company's fro
       'background-color',
       'rgb(207, 60, 79)',
     );
-  } else if (build.mode === 'website') {
-    expect(await toolbarShade()).toBe('');
-  } else {
+  } else if (build.mode === 'personal') {
     // The sign-in screen selects the app's own company and applies its colours.
     await expect.poll(toolbarShade).toMatch(/^#[0-9a-f]{6}$/i);
+  } else {
+    // The web site has no company yet; the marketplace owner of the demo has no colours.
+    expect(await toolbarShade()).toBe('');
   }
 });

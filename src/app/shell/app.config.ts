@@ -13,9 +13,10 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
 import { ApiInterceptor } from './api.interceptor';
-import { providePhoneVerification } from './device/phone-verification.provider';
-import { KeyValueBackend, keyValueBackendFactory } from './key-value/key-value-backend';
-import { TokenStore, tokenStoreFactory } from './token-store/token-store';
+import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
+import { AppTheme } from '../core/theming/app-theme';
+import { provideDeviceAdapters } from './device-adapters';
+import { ColorService } from './theming/color.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,10 +30,9 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({ fallbackLang: 'en' }),
     // Texts bypass the request pipeline: they are the app's own files, not the server's.
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
-    { provide: TokenStore, useFactory: tokenStoreFactory },
-    { provide: KeyValueBackend, useFactory: keyValueBackendFactory },
-    providePhoneVerification(),
+    ...provideDeviceAdapters(),
+    { provide: AppTheme, useExisting: ColorService },
     // Phones keep the token in secure storage; it must be in memory before the first request.
-    provideAppInitializer(() => inject(TokenStore).load()),
+    provideAppInitializer(() => inject(TOKEN_STORE).load()),
   ],
 };

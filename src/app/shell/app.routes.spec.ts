@@ -10,8 +10,8 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { BuildMode, makeSettings } from '../../environments/build-settings';
-import { environment } from '../../environments/environment';
+import { BUILD_MODES, BuildMode, useBuildMode } from '../../testing/build-mode';
+import { entryRoute } from '../core/build-mode';
 import { AuthService } from '../session/auth.service';
 import { ClientService } from '../session/client.service';
 import { CompanyService } from '../session/company.service';
@@ -26,11 +26,8 @@ import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
 import { StartPage } from './start/start.page';
 
-const saved = { ...environment };
-
 async function setUp(mode: BuildMode, signedIn = false) {
-  const { IsPersonalApp, IsMarketplaceApp, IsWebsite } = makeSettings(mode, false, 'Test');
-  Object.assign(environment, { IsPersonalApp, IsMarketplaceApp, IsWebsite });
+  useBuildMode(mode);
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateBack: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -50,10 +47,6 @@ async function setUp(mode: BuildMode, signedIn = false) {
   const harness = await RouterTestingHarness.create();
   return { harness, nav, router: TestBed.inject(Router) };
 }
-
-afterEach(() => {
-  Object.assign(environment, saved);
-});
 
 describe('router table', () => {
   it.each(['/', '/nonsense', '/tab', '/qr-pay', '/authh', '/client-offline/x'])(
@@ -122,12 +115,11 @@ describe('redirect targets', () => {
     );
   }
 
-  it.each<BuildMode>(['general', 'personal', 'marketplace', 'website'])(
+  it.each<BuildMode>(BUILD_MODES)(
     '%s: every redirect of the guards and the start screen ends on a row',
     (mode) => {
       const targets = new Set<string>();
-      const { IsPersonalApp, IsMarketplaceApp, IsWebsite } = makeSettings(mode, false, 'Test');
-      Object.assign(environment, { IsPersonalApp, IsMarketplaceApp, IsWebsite });
+      useBuildMode(mode);
       for (const signedIn of [false, true]) {
         for (const selected of [false, true]) {
           for (const filled of [false, true]) {
@@ -159,7 +151,7 @@ describe('redirect targets', () => {
           }
         }
       }
-      targets.add(environment.IsWebsite ? 'w-init' : 'auth');
+      targets.add(entryRoute());
       expect([...targets].filter((target) => !resolves(target))).toEqual([]);
       expect(targets.size).toBeGreaterThan(2);
     },

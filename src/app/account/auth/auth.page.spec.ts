@@ -1,16 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { BuildMode, makeSettings } from '../../../environments/build-settings';
-import { environment } from '../../../environments/environment';
+import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { AppConfigService } from '../../session/app-config.service';
 import { AuthService } from '../../session/auth.service';
 import { PhoneVerificationFake } from '../../core/device/phone-verification/phone-verification.fake';
 import { API, accountTestBed, reply, settle } from '../testing/account-testing';
 import { AuthPage, phoneFieldText } from './auth.page';
 
-const saved = { ...environment };
-const OK = { status: 'true' };
 const CONFIG_OFF = {
   IsUseFirebasePhoneVerification: false,
   IsUseFirebasePhoneVerificationWebsite: false,
@@ -39,18 +36,7 @@ async function enter({
   attempts = 0,
   arrange,
 }: Setup = {}) {
-  const { IsPersonalApp, IsMarketplaceApp, IsWebsite, PersonalAppUserPrimeID } = makeSettings(
-    mode,
-    false,
-    'Test',
-  );
-  Object.assign(environment, {
-    IsPersonalApp,
-    IsMarketplaceApp,
-    IsWebsite,
-    PersonalAppUserPrimeID,
-    AppName: 'Pellor',
-  });
+  useBuildMode(mode);
   const bed = accountTestBed(platform);
   openHttp = bed.http;
   TestBed.inject(AuthService).setFirebaseSMSTryCounts(attempts);
@@ -61,7 +47,8 @@ async function enter({
   page.ionViewWillEnter();
   page.ionViewDidEnter();
   await reply(bed.http, 'GET', '/app/config', { status: 'true', data: { ...config } });
-  if (IsPersonalApp) await reply(bed.http, 'GET', '/company', { status: 'true', data: COMPANY });
+  if (mode !== 'general' && mode !== 'website')
+    await reply(bed.http, 'GET', '/company', { status: 'true', data: COMPANY });
   await reply(bed.http, 'POST', '/client/auth/login-token', tokenReply);
   // The captcha is made 300 ms after the token sign-in.
   await settle(320);
@@ -93,7 +80,6 @@ const smsRequests = (http: HttpTestingController) =>
 beforeEach(() => localStorage.clear());
 let openHttp: HttpTestingController | undefined;
 afterEach(() => {
-  Object.assign(environment, saved);
   openHttp?.verify({ ignoreCancelled: true });
   openHttp = undefined;
 });

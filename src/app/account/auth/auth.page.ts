@@ -7,6 +7,12 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import {
+  isMarketplaceApp,
+  isOneCompanyBuild,
+  isPersonalApp,
+  isWebsite,
+} from '../../core/build-mode';
+import {
   PHONE_VERIFICATION,
   VerificationError,
 } from '../../core/device/phone-verification/phone-verification.adapter';
@@ -15,11 +21,12 @@ import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
-import { AppConfig, Client, ServerReply, isSuccess } from '../../session/records';
-import { DevicePlatform } from '../../shell/device/device-platform';
-import { LoadingComponent } from '../../shell/loading/loading.component';
-import { ColorService } from '../../shell/theming/color.service';
-import { ToastService } from '../../shell/toast.service';
+import { ServerReply, isSuccess } from '../../core/http/server-reply';
+import { AppConfig, Client } from '../../session/records';
+import { DEVICE_PLATFORM } from '../../core/device/platform/platform.adapter';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { AppTheme } from '../../core/theming/app-theme';
+import { ToastService } from '../../core/toast/toast.service';
 import {
   KeypadValue,
   VirtualKeyboardComponent,
@@ -63,9 +70,9 @@ export class AuthPage {
   private readonly appConfigs = inject(AppConfigService);
   private readonly companies = inject(CompanyService);
   private readonly marketplace = inject(MarketplaceCategoriesService);
-  private readonly colors = inject(ColorService);
+  private readonly colors = inject(AppTheme);
   private readonly toasts = inject(ToastService);
-  private readonly device = inject(DevicePlatform);
+  private readonly device = inject(DEVICE_PLATFORM);
   private readonly ionicPlatform = inject(Platform);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
@@ -145,12 +152,12 @@ export class AuthPage {
     }
     this.isShowSubmitButton.set(!this.isShowRecaptcha());
 
-    if (environment.IsPersonalApp) await this.initApplicationPersonal();
+    if (isPersonalApp()) await this.initApplicationPersonal();
     if (!current()) return;
 
-    if (environment.IsPersonalApp || environment.IsWebsite) {
+    if (isOneCompanyBuild()) {
       const company = this.companies.getSelected();
-      if (environment.IsWebsite && company.CompanyPersonalApp?.IsUsePersonalApp) {
+      if (isWebsite() && company.CompanyPersonalApp?.IsUsePersonalApp) {
         if (company.CompanyLogoURL) this.logo.set(company.CompanyLogoURL);
         if (company.CompanyName) this.appName.set(company.CompanyName);
       }
@@ -160,7 +167,7 @@ export class AuthPage {
     }
 
     this.auth.startTimerRepeat(false);
-    if (environment.IsPersonalApp) this.auth.setUserPrimeID(environment.PersonalAppUserPrimeID);
+    if (isPersonalApp()) this.auth.setUserPrimeID(environment.PersonalAppUserPrimeID);
     this.setPhone(localStorage.getItem(PHONE_KEY));
 
     await this.tokenLogin(current);
@@ -173,7 +180,7 @@ export class AuthPage {
     } catch (error) {
       if (!current()) return;
       const offline = error instanceof HttpErrorResponse && error.status === 0;
-      if (offline && (environment.IsPersonalApp || environment.IsWebsite)) {
+      if (offline && isOneCompanyBuild()) {
         this.colors.setApplicationInternetDisabled();
       }
       this.showForm();
@@ -204,7 +211,7 @@ export class AuthPage {
       const company = reply.body?.data;
       if (!isSuccess(reply.body) || !company) return;
       this.companies.setSelected(company);
-      if (environment.IsMarketplaceApp) this.marketplace.setCompanyPrime(company);
+      if (isMarketplaceApp()) this.marketplace.setCompanyPrime(company);
     } catch {
       // The pipeline has told the client; sign-in goes on with the selection as it was.
     }

@@ -15,8 +15,9 @@ import { chevronBackOutline } from 'ionicons/icons';
 
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
-import { Client, isSuccess } from '../../session/records';
-import { ToastService } from '../../shell/toast.service';
+import { isSuccess } from '../../core/http/server-reply';
+import { Client } from '../../session/records';
+import { ToastService } from '../../core/toast/toast.service';
 import { SampleNumberComponent } from '../confirm/sample-number.component';
 
 /** Announces the server's call, whose last four digits are the code, and asks for it. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConfigService } from '../../session/app-config.service';
 import { AuthService } from '../../session/auth.service';
-import { LoadingService } from '../../shell/loading/loading.service';
+import { LoadingService } from '../../core/loading/loading.service';
 import { API, accountTestBed, settle } from '../testing/account-testing';
 import { ConfirmPage } from './confirm.page';
 

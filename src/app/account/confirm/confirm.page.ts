@@ -25,10 +25,11 @@ import {
 import { AppConfigService } from '../../session/app-config.service';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
-import { AppConfig, Client, ServerReply, isSuccess } from '../../session/records';
-import { DevicePlatform } from '../../shell/device/device-platform';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { ToastService } from '../../shell/toast.service';
+import { ServerReply, isSuccess } from '../../core/http/server-reply';
+import { AppConfig, Client } from '../../session/records';
+import { DEVICE_PLATFORM } from '../../core/device/platform/platform.adapter';
+import { LoadingService } from '../../core/loading/loading.service';
+import { ToastService } from '../../core/toast/toast.service';
 import { PHONE_KEY } from '../auth/auth.page';
 import {
   KeypadValue,
@@ -65,7 +66,7 @@ export class ConfirmPage {
   private readonly appConfigs = inject(AppConfigService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
-  private readonly device = inject(DevicePlatform);
+  private readonly device = inject(DEVICE_PLATFORM);
   private readonly ionicPlatform = inject(Platform);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);

@@ -3,8 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { BuildMode, makeSettings } from '../../../environments/build-settings';
-import { environment } from '../../../environments/environment';
+import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
@@ -12,7 +11,6 @@ import { Client, Company } from '../../session/records';
 import { API, accountTestBed, settle } from '../testing/account-testing';
 import { ProfilePage } from './profile.page';
 
-const saved = { ...environment };
 const ALEX: Client = {
   ID: 1,
   Phone: '+1 5550000003',
@@ -28,8 +26,7 @@ const ALEX: Client = {
 let openHttp: HttpTestingController | undefined;
 
 async function render(mode: BuildMode = 'general', collectsEmail = false, language = 'en') {
-  const { IsPersonalApp, IsMarketplaceApp, IsWebsite } = makeSettings(mode, false, 'Test');
-  Object.assign(environment, { IsPersonalApp, IsMarketplaceApp, IsWebsite });
+  useBuildMode(mode);
   const bed = accountTestBed('', [provideIonicAngular()]);
   openHttp = bed.http;
   TestBed.inject(TranslateService).use(language);
@@ -70,7 +67,6 @@ async function render(mode: BuildMode = 'general', collectsEmail = false, langua
 }
 
 afterEach(() => {
-  Object.assign(environment, saved);
   openHttp?.verify({ ignoreCancelled: true });
   openHttp = undefined;
 });

@@ -19,14 +19,15 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { AuthService, homeRoute } from '../../session/auth.service';
+import { homeRoute, isOneCompanyBuild, isWebsite } from '../../core/build-mode';
+import { AuthService } from '../../session/auth.service';
 import { ClientService, ClientUpdate } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
-import { Client, isSuccess } from '../../session/records';
-import { LANGUAGE_KEY } from '../../shell/language';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { ToastService } from '../../shell/toast.service';
+import { isSuccess } from '../../core/http/server-reply';
+import { Client } from '../../session/records';
+import { storeLanguage } from '../../core/language/language';
+import { LoadingService } from '../../core/loading/loading.service';
+import { ToastService } from '../../core/toast/toast.service';
 import { SimpleMaskDirective } from '../simple-mask/simple-mask.directive';
 import { INVALID_BIRTH_DATE_TOASTS, birthDateFromField, birthDateToField } from './birth-date';
 
@@ -76,9 +77,9 @@ export class ProfilePage {
   private readonly translate = inject(TranslateService);
 
   protected readonly languageOptions = LANGUAGE_OPTIONS;
-  protected readonly isWebsite = environment.IsWebsite;
+  protected readonly isWebsite = isWebsite();
   protected readonly isCollectEmail =
-    (environment.IsPersonalApp || environment.IsWebsite) &&
+    isOneCompanyBuild() &&
     !!inject(CompanyService).getSelected().CompanyPersonalApp?.IsCollectCustomersEmail;
 
   protected readonly language = signal(this.translate.getCurrentLang() ?? 'en');
@@ -225,7 +226,7 @@ export class ProfilePage {
     if (!code || code === this.language()) return;
     this.language.set(code);
     this.translate.use(code);
-    localStorage.setItem(LANGUAGE_KEY, code);
+    storeLanguage(code);
     this.getClient();
   }
 

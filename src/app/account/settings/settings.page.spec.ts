@@ -1,21 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
-import { BuildMode, makeSettings } from '../../../environments/build-settings';
+import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Client, Company } from '../../session/records';
-import { WINDOW } from '../../shell/window.token';
+import { WINDOW } from '../../core/window.token';
 import { accountTestBed } from '../testing/account-testing';
 import { SettingsPage } from './settings.page';
 
-const saved = { ...environment };
-
 async function render(mode: BuildMode, client: Client | null, hidesBonus = false) {
-  const { IsPersonalApp, IsMarketplaceApp, IsWebsite } = makeSettings(mode, false, 'Test');
-  Object.assign(environment, { IsPersonalApp, IsMarketplaceApp, IsWebsite });
+  useBuildMode(mode);
   const open = vi.fn();
   const bed = accountTestBed('', [provideIonicAngular(), { provide: WINDOW, useValue: { open } }]);
   if (client) {
@@ -36,8 +33,6 @@ async function render(mode: BuildMode, client: Client | null, hidesBonus = false
     );
   return { ...bed, fixture, element, cards, open };
 }
-
-afterEach(() => Object.assign(environment, saved));
 
 describe('SettingsPage', () => {
   it.each<[Client, string]>([

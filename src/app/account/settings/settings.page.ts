@@ -16,12 +16,13 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline, settingsOutline } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
+import { isOneCompanyBuild } from '../../core/build-mode';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Client } from '../../session/records';
-import { ColorService } from '../../shell/theming/color.service';
-import { WINDOW } from '../../shell/window.token';
+import { AppTheme } from '../../core/theming/app-theme';
+import { WINDOW } from '../../core/window.token';
 
 interface SettingsCard {
   id: 'orders' | 'history' | 'policy';
@@ -77,7 +78,7 @@ export class SettingsPage {
   private readonly auth = inject(AuthService);
   private readonly clients = inject(ClientService);
   private readonly companies = inject(CompanyService);
-  private readonly colors = inject(ColorService);
+  private readonly colors = inject(AppTheme);
   private readonly nav = inject(NavController);
   private readonly window = inject(WINDOW);
 
@@ -102,7 +103,7 @@ export class SettingsPage {
 
   ionViewWillEnter(): void {
     this.client.set(this.clients.getClient());
-    if (environment.IsPersonalApp || environment.IsWebsite) {
+    if (isOneCompanyBuild()) {
       this.colors.setApplicationColorsFromCompany();
       const company = this.companies.getSelected();
       this.isHideBonusHistory.set(!!company.CompanyPersonalApp?.IsHideAnyBonusInfo);

@@ -8,13 +8,12 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { storeTestProviders } from '../../../testing/store-testing';
 import { PHONE_VERIFICATION } from '../../core/device/phone-verification/phone-verification.adapter';
 import { PhoneVerificationFake } from '../../core/device/phone-verification/phone-verification.fake';
-import { DevicePlatform } from '../../shell/device/device-platform';
-import { KeyValueBackend } from '../../shell/key-value/key-value-backend';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { AlertOpener } from '../../shell/overlays/alert-opener';
-import { ColorService } from '../../shell/theming/color.service';
-import { ToastService } from '../../shell/toast.service';
-import { LocalTokenStore, TokenStore } from '../../shell/token-store/token-store';
+import { DEVICE_PLATFORM } from '../../core/device/platform/platform.adapter';
+import { FakePlatform } from '../../core/device/platform/platform.fake';
+import { LoadingService } from '../../core/loading/loading.service';
+
+import { AppTheme } from '../../core/theming/app-theme';
+import { ToastService } from '../../core/toast/toast.service';
 
 export const API = '/api/app-discount';
 
@@ -39,17 +38,10 @@ export function accountTestBed(platform = '', extra: (Provider | EnvironmentProv
     providers: [
       ...storeTestProviders(),
       provideTranslateService({ fallbackLang: 'en' }),
-      { provide: TokenStore, useClass: LocalTokenStore },
       { provide: NavController, useValue: nav },
       { provide: ToastService, useValue: toasts },
-      { provide: ColorService, useValue: colors },
-      { provide: AlertOpener, useValue: { create: vi.fn() } },
-      { provide: KeyValueBackend, useValue: memoryBackend() },
+      { provide: AppTheme, useValue: colors },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
-      {
-        provide: DevicePlatform,
-        useValue: { getPlatform: () => platform, isNative: () => !!platform },
-      },
       {
         provide: PHONE_VERIFICATION,
         useFactory: () => {
@@ -61,6 +53,11 @@ export function accountTestBed(platform = '', extra: (Provider | EnvironmentProv
       ...extra,
     ],
   });
+  if (platform === 'android' || platform === 'ios') {
+    const device = TestBed.inject(DEVICE_PLATFORM) as FakePlatform;
+    device.native = true;
+    device.system = platform;
+  }
   // The loading flag of the real service, the overlay of a stub.
   const loadingService = TestBed.inject(LoadingService);
   loadingService.present = loading.present;
@@ -103,14 +100,4 @@ export async function reply(
   request.flush(body, { headers });
   await settle();
   return request;
-}
-
-function memoryBackend(): KeyValueBackend {
-  const values = new Map<string, unknown>();
-  return {
-    open: () => Promise.resolve(),
-    get: (key) => Promise.resolve(values.get(key)),
-    set: (key, value) => Promise.resolve(void values.set(key, value)),
-    remove: (key) => Promise.resolve(void values.delete(key)),
-  };
 }
