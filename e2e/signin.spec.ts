@@ -269,7 +269,19 @@ test.describe('account', () => {
     await expectNoSeriousAxeViolations(page);
 
     await profile.locator('ion-input.first-name input').fill('Alexa');
+    // The date mask: typed digits get their separators; pasted text is fitted as well.
+    const birthday = profile.locator('ion-input.birthday input');
+    await birthday.fill('');
+    await birthday.pressSequentially('1231');
+    await expect(birthday).toHaveValue('12/31');
+    await birthday.pressSequentially('1999x7');
+    await expect(birthday).toHaveValue('12/31/1999');
+    const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/client'));
     await profile.getByRole('button', { name: 'Save' }).click();
+    expect((await saved).postDataJSON()).toMatchObject({
+      FirstName: 'Alexa',
+      DateOfBirth: '1999-12-31T00:00:00Z',
+    });
     await expect(page).toHaveURL(/\/tab\/settings$/);
     await expect(currentScreen(page).locator('ion-title')).toHaveText('Alexa Morgan');
     const puts = (await demo.requests()).filter(

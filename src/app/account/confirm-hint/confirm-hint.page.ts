@@ -1,18 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonButton, IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 
+import { BackHeaderComponent } from '../../core/page-header/back-header.component';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { isSuccess } from '../../core/http/server-reply';
@@ -23,17 +13,7 @@ import { SampleNumberComponent } from '../confirm/sample-number.component';
 /** Announces the server's call, whose last four digits are the code, and asks for it. */
 @Component({
   selector: 'app-confirm-hint',
-  imports: [
-    IonContent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    SampleNumberComponent,
-    TranslatePipe,
-  ],
+  imports: [BackHeaderComponent, IonContent, IonButton, SampleNumberComponent, TranslatePipe],
   templateUrl: './confirm-hint.page.html',
   styleUrl: '../confirm/confirm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,10 +25,6 @@ export class ConfirmHintPage {
   private readonly nav = inject(NavController);
 
   private client: Client = this.clients.getClient();
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   ionViewWillEnter(): void {
     this.client = this.clients.getClient();

@@ -1,22 +1,10 @@
 import { HttpResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonInput, NavController, Platform } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BackHeaderComponent } from '../../core/page-header/back-header.component';
 import { Subscription } from 'rxjs';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 
 import {
   PHONE_VERIFICATION,
@@ -44,12 +32,8 @@ import { SampleNumberComponent } from './sample-number.component';
 @Component({
   selector: 'app-confirm',
   imports: [
+    BackHeaderComponent,
     IonContent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonIcon,
-    IonTitle,
     IonInput,
     IonButton,
     VirtualKeyboardComponent,
@@ -89,10 +73,6 @@ export class ConfirmPage {
   private appConfig: AppConfig = this.appConfigs.getMemory();
   private phone = '';
   private loadingFlag?: Subscription;
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   async ionViewWillEnter(): Promise<void> {
     this.codeVerification.set('');

@@ -1,18 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 
+import { BackHeaderComponent } from '../../core/page-header/back-header.component';
 import { POLICY_EN, POLICY_RU, PolicyBlock } from './policy-texts';
 
 /** The policy text of each interface language; a language without one shows none. */
@@ -27,16 +17,7 @@ const POLICY_BY_LANGUAGE: Readonly<Record<string, readonly PolicyBlock[]>> = {
 /** The service's privacy policy, a text that goes with the app. */
 @Component({
   selector: 'app-private-policy',
-  imports: [
-    IonContent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    TranslatePipe,
-  ],
+  imports: [BackHeaderComponent, IonContent, TranslatePipe],
   templateUrl: './private-policy.page.html',
   styleUrl: './private-policy.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,10 +28,6 @@ export class PrivatePolicyPage {
 
   protected readonly language = signal('');
   protected readonly blocks = computed(() => POLICY_BY_LANGUAGE[this.language()] ?? []);
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   ionViewWillEnter(): void {
     this.language.set(this.translate.getCurrentLang() ?? '');

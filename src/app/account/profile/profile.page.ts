@@ -3,20 +3,14 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonInput,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
+import { BackHeaderComponent } from '../../core/page-header/back-header.component';
 import { map, startWith } from 'rxjs';
 
 import { homeRoute, isOneCompanyBuild, isWebsite } from '../../core/build-mode';
@@ -50,14 +44,10 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 @Component({
   selector: 'app-profile',
   imports: [
+    BackHeaderComponent,
     ReactiveFormsModule,
     IonContent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonInput,
     IonSelect,
     IonSelectOption,
@@ -109,10 +99,6 @@ export class ProfilePage {
 
   /** The record of the last successful load; the save takes Code, CityID and Gender from it. */
   private client: Partial<Client> = {};
-
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
 
   ionViewWillEnter(): void {
     this.getClient();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -13,6 +14,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { filter } from 'rxjs';
 import { arrowForwardOutline, settingsOutline } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
@@ -99,6 +101,15 @@ export class SettingsPage {
 
   constructor() {
     addIcons({ settingsOutline, arrowForwardOutline });
+    // A tab's screen is not told when the tab bar comes back into view (back from the
+    // profile), so each navigation that ends here counts as an entry.
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        filter((event) => event.urlAfterRedirects.split(/[?#]/)[0] === '/tab/settings'),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.ionViewWillEnter());
   }
 
   ionViewWillEnter(): void {
