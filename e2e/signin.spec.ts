@@ -258,7 +258,7 @@ test.describe('account', () => {
       await expect(settings.getByRole('button', { name: new RegExp(card) })).toBeVisible();
     }
     await expect(settings.getByRole('button', { name: 'Apply' })).toBeVisible();
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, { pagesInView: 2 });
 
     await settings.getByRole('button', { name: 'Profile' }).click();
     await expect(page).toHaveURL(/\/profile$/);
@@ -266,7 +266,8 @@ test.describe('account', () => {
     await expect(profile.locator('ion-input.first-name input')).toHaveValue('Alex');
     await expect(profile.locator('ion-input.birthday input')).toHaveValue('05/17/1990');
     await expect(profile.getByRole('button', { name: 'Sign out of your account' })).toBeVisible();
-    await expectNoSeriousAxeViolations(page);
+    // The settings tab stays in its own outlet under the profile.
+    await expectNoSeriousAxeViolations(page, { pagesInView: 2 });
 
     await profile.locator('ion-input.first-name input').fill('Alexa');
     // The date mask: typed digits get their separators; pasted text is fitted as well.
@@ -306,7 +307,7 @@ test.describe('account', () => {
     const policy = currentScreen(page);
     await expect(policy.locator('p').first()).toContainText('interests of our users');
     await expect(policy.locator('li')).toHaveCount(5);
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, { pagesInView: 2 });
   });
 
   test('a language chosen on the profile changes every text at once and stays after a reload', async ({

@@ -163,6 +163,7 @@ describe('redirect targets', () => {
       'marketplace',
       'companies',
       'company',
+      'qr',
       'settings',
       '',
     ]);

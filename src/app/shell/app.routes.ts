@@ -13,6 +13,7 @@ const startPage = () => import('./start/start.page').then((m) => m.StartPage);
 const appReadyPage = () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage);
 // An empty area for the home screens and the company screen until they are built.
 const emptyScreen = () => import('./empty-screen/empty-screen.page').then((m) => m.EmptyScreenPage);
+const historyPage = () => import('../loyalty/history/history.page').then((m) => m.HistoryPage);
 
 /**
  * Matched in this order. Guards of one route are wrapped in `inOrder`, so the
@@ -63,6 +64,11 @@ export const routes: Routes = [
         canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
       },
       {
+        path: 'qr',
+        loadComponent: () => import('../loyalty/qr/qr.page').then((m) => m.QrPage),
+        canActivate: [SignedInGuard],
+      },
+      {
         path: 'settings',
         loadComponent: () =>
           import('../account/settings/settings.page').then((m) => m.SettingsPage),
@@ -79,8 +85,30 @@ export const routes: Routes = [
     canActivate: [inOrder(CompanySelectedGuard, ProfileFilledGuard)],
   },
   {
+    path: 'cards-list',
+    loadComponent: () =>
+      import('../loyalty/cards-list/cards-list.page').then((m) => m.CardsListPage),
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'card-detail',
+    loadComponent: () =>
+      import('../loyalty/card-detail/card-detail.page').then((m) => m.CardDetailPage),
+    canActivate: [CompanySelectedGuard],
+  },
+  {
     path: 'profile',
     loadComponent: () => import('../account/profile/profile.page').then((m) => m.ProfilePage),
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'history',
+    loadComponent: historyPage,
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'history/after-transaction-push',
+    loadComponent: historyPage,
     canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
   },
   {
