@@ -286,7 +286,13 @@ describe('CompanyDetailPage', () => {
 
   it('opens the one extra link on its own tile, and never a script address', async () => {
     const buttons = [
-      { IsMain: true, IsShow: true, Link: 'javascript:alert(1)', Name: 'Main', Icon: 'globe-outline' },
+      {
+        IsMain: true,
+        IsShow: true,
+        Link: 'javascript:alert(1)',
+        Name: 'Main',
+        Icon: 'globe-outline',
+      },
       { IsMain: false, IsShow: true, Link: 'tg://resolve?domain=aurora', Name: 'Chat', Icon: '' },
     ];
     const t = await render({ company: company({ CompanyButtons: buttons }) });
