@@ -12,6 +12,7 @@ import { Observable, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from '../session/auth.service';
+import { failureText } from './failure-text';
 import { LoadingService } from './loading/loading.service';
 import { ToastService } from './toast.service';
 
@@ -57,7 +58,8 @@ export class ApiInterceptor implements HttpInterceptor {
 
   private onReply(reply: HttpResponse<unknown>, requestUrl: string, ownServer: boolean): void {
     this.loading.setIsLoading(false);
-    if (!ownServer) return;
+    // A redirect may end on another host: only a reply that ended on ours counts.
+    if (!ownServer || !endedOnOwnServer(reply.url)) return;
     const url = reply.url ?? requestUrl;
     if (TOKEN_KEEPING_PATHS.some((path) => url.includes(path))) return;
     const token = reply.headers.get('X-Token');
@@ -69,15 +71,21 @@ export class ApiInterceptor implements HttpInterceptor {
     this.loading.setIsLoading(false);
     if (error.status === 401) {
       // Another host refusing us says nothing about the session with ours.
-      if (!ownServer) return;
+      if (!ownServer || !endedOnOwnServer(error.url)) return;
       this.auth.deleteToken();
       this.auth.setIsAuthenticated(false);
     } else if (error.status === 0) {
       void this.toast.showToastInternetConnectionError();
     } else {
-      void this.toast.showToast(error.statusText, 2000);
+      const text = failureText(error, (key) => this.translate.instant(key) as string);
+      void this.toast.showToast(text, 2000);
     }
   }
+}
+
+/** A reply without a final address (no redirect seen) ended where it was sent. */
+function endedOnOwnServer(finalUrl: string | null): boolean {
+  return finalUrl === null || isOwnServer(finalUrl);
 }
 
 /** Whether a request URL starts with one of the four base URLs in force now. */
