@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, HostListener, inject, viewChild } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -14,7 +15,7 @@ import { CurrencyService } from '../session/currency.service';
 import { AutocloseOverlaysService } from './back/autoclose-overlays.service';
 import { backAction } from './back/back-table';
 import { DevicePlatform } from './device/device-platform';
-import { LANGUAGE_KEY, pickLanguage } from './language';
+import { LANGUAGE_KEY, documentLanguage, pickLanguage } from './language';
 import { switchServersByHost } from './server-switch';
 import { StatusBarAdapter } from './status-bar/status-bar.adapter';
 import { ColorService } from './theming/color.service';
@@ -36,6 +37,7 @@ export class AppComponent {
   private readonly translate = inject(TranslateService);
   private readonly title = inject(Title);
   private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(AutocloseOverlaysService);
@@ -59,6 +61,10 @@ export class AppComponent {
 
   initLanguage(): void {
     this.translate.setFallbackLang('en');
+    this.translate.onLangChange.subscribe(({ lang, translations }) => {
+      const hasTexts = Object.keys(translations ?? {}).length > 0;
+      this.document.documentElement.lang = documentLanguage(lang, hasTexts);
+    });
     const language = pickLanguage(
       localStorage.getItem(LANGUAGE_KEY),
       this.translate.getBrowserLang(),

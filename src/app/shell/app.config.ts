@@ -8,11 +8,12 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
 import { ApiInterceptor } from './api.interceptor';
+import { EmptyUntilLoaded } from './language';
 import { KeyValueBackend, keyValueBackendFactory } from './key-value/key-value-backend';
 import { TokenStore, tokenStoreFactory } from './token-store/token-store';
 
@@ -25,7 +26,10 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
-    provideTranslateService({ fallbackLang: 'en' }),
+    provideTranslateService({
+      fallbackLang: 'en',
+      missingTranslationHandler: provideMissingTranslationHandler(EmptyUntilLoaded),
+    }),
     // Texts bypass the request pipeline: they are the app's own files, not the server's.
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
     { provide: TokenStore, useFactory: tokenStoreFactory },
