@@ -19,6 +19,7 @@ import { throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from '../session/auth.service';
+import { apiUrl } from './api-url';
 import { ApiInterceptor } from './api.interceptor';
 import { LoadingService } from './loading/loading.service';
 import { ToastService } from './toast.service';
@@ -300,6 +301,19 @@ describe('ApiInterceptor', () => {
         expect(flags).toEqual([true, false]);
       },
     );
+  });
+
+  it('answers a request whose path value cannot be sent itself: refused, nothing goes out', () => {
+    localStorage.setItem('X-Token', 'tok-1');
+    auth.setIsAuthenticated(true);
+    const url = apiUrl(api(), '/company/link', '..');
+    const outcome = send(url);
+    httpMock.expectNone(() => true);
+    expect(outcome.body).toEqual({ status: 'false', message: '', data: null });
+    expect(localStorage.getItem('X-Token')).toBe('tok-1');
+    expect(auth.isAuth()).toBe(true);
+    expect(flags).toEqual([]);
+    expect(toast.showToast).not.toHaveBeenCalled();
   });
 
   describe('failure toasts never say "OK"', () => {

@@ -8,10 +8,11 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, tap } from 'rxjs';
+import { Observable, of, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from '../session/auth.service';
+import { UNSENDABLE_URL_PREFIX } from './api-url';
 import { failureText } from './failure-text';
 import { LoadingService } from './loading/loading.service';
 import { ToastService } from './toast.service';
@@ -35,6 +36,7 @@ export class ApiInterceptor implements HttpInterceptor {
     if (request.url.includes('/i18n/') || request.url.includes(environment.yandexGeocoderURL)) {
       return next.handle(request);
     }
+    if (request.url.startsWith(UNSENDABLE_URL_PREFIX)) return of(refusedWithoutMessage(request));
     this.loading.setIsLoading(true);
 
     const headers: Record<string, string> = { 'X-Locale': this.translate.getCurrentLang() ?? '' };
@@ -81,6 +83,19 @@ export class ApiInterceptor implements HttpInterceptor {
       void this.toast.showToast(text, 2000);
     }
   }
+}
+
+/**
+ * The answer to a request whose path value cannot be sent: a refused reply
+ * without a message, so the caller keeps its content and shows its own text;
+ * the session and the request flag stay as they are.
+ */
+function refusedWithoutMessage(request: HttpRequest<unknown>): HttpResponse<unknown> {
+  return new HttpResponse({
+    status: 200,
+    url: request.url,
+    body: { status: 'false', message: '', data: null },
+  });
 }
 
 /** A reply without a final address (no redirect seen) ended where it was sent. */
