@@ -282,6 +282,29 @@ describe('OrderService', () => {
       expect(store.getItemsQuaintityInBasket()).toBe(count);
     });
 
+    it.each([NaN, -1, -1.5, Infinity, -Infinity])(
+      'setQuantity with %d is ignored: no "NaN" badge, no negative line',
+      (quantity) => {
+        store.add(item(1));
+        store.add(item(1));
+        store.setQuantity(item(1), quantity);
+        expect(summary()).toEqual([[1, 2, 300]]);
+        expect(store.getItemsQuaintityInBasket()).toBe(2);
+      },
+    );
+
+    it.each([
+      [2.9, 2, 300],
+      [0.4, 0, 0],
+      [-0.4, 0, 0],
+    ])('setQuantity with %d cuts the fraction toward zero: %d units', (typed, units, amount) => {
+      store.add(item(1));
+      store.setQuantity(item(1), typed);
+      expect(summary()).toEqual([[1, units, amount]]);
+      expect(Object.is(lines()[0].Quantity, -0)).toBe(false);
+      expect(store.getItemsQuaintityInBasket()).toBe(units);
+    });
+
     it('emptyOrder empties the lines and the count', () => {
       store.add(item(1));
       store.add(item(1));

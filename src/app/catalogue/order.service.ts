@@ -109,11 +109,16 @@ export class OrderService {
     this.recount();
   }
 
-  /** Sets a line's quantity as typed; the line stays even at 0. */
+  /**
+   * Sets a line's quantity as typed, fractions cut toward zero; the line stays
+   * even at 0. A quantity that is no number or below 0 is ignored: it would
+   * show as "NaN" or lower the total.
+   */
   setQuantity(entry: BasketEntry, quantity: number): void {
     const line = this.lineOf(entry);
-    if (!line) return;
-    this.setLineQuantity(line, quantity);
+    const whole = Math.trunc(quantity);
+    if (!line || !Number.isFinite(whole) || whole < 0) return;
+    this.setLineQuantity(line, whole === 0 ? 0 : whole);
     this.recount();
   }
 
