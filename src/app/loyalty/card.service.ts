@@ -5,6 +5,7 @@ import { BehaviorSubject, Observable, take } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ServerReply, isSuccess } from '../session/records';
 import { apiUrl } from '../shell/api-url';
+import { SignOutEvents } from '../shell/sign-out-events';
 import { Card, CardOrNone } from './records';
 
 type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
@@ -25,6 +26,11 @@ export class CardService {
   // The company whose list was asked for last: a slower reply for a company
   // asked for earlier must not replace the list of the one now open.
   private askedFor?: string;
+
+  constructor() {
+    // The cards are the client's own: the next client must not see them.
+    inject(SignOutEvents).signedOut$.subscribe(() => this.empty());
+  }
 
   // Requests
 
@@ -60,6 +66,14 @@ export class CardService {
 
   getMemory(): Card[] {
     return this.data$.value;
+  }
+
+  /** Forgets the list and the chosen card; a reply still on its way is dropped. */
+  empty(): void {
+    this.askedFor = undefined;
+    this.backRoute = '';
+    this.data$.next([]);
+    this.selected$.next({});
   }
 
   // The card screen's card

@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, finalize, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { ServerReply, isSuccess } from '../session/records';
+import { SignOutEvents } from '../shell/sign-out-events';
 import { apiUrl } from '../shell/api-url';
 import { marketplaceQuery } from './notifications.service';
 import { NotificationsCompany } from './records';
@@ -39,15 +40,30 @@ export class NotificationsCompaniesService {
     });
   }
 
+  // Counts the emptyings: a reply to a request sent before one is dropped.
+  private emptied = 0;
+
+  constructor() {
+    // The rows and their unread counts are the client's own.
+    inject(SignOutEvents).signedOut$.subscribe(() => this.empty());
+  }
+
   /** Replaces the list on success; a refused or failed request keeps it and shows nothing. */
   get(): void {
+    const sentAfter = this.emptied;
     this.fetch().subscribe({
       next: (reply) => {
+        if (sentAfter !== this.emptied) return;
         const list = reply.body?.data;
         if (isSuccess(reply.body) && Array.isArray(list)) this.data$.next(list);
       },
       error: () => undefined,
     });
+  }
+
+  empty(): void {
+    this.emptied++;
+    this.data$.next([]);
   }
 
   /** The row of the company with this `ID` in the current list. */

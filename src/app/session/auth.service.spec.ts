@@ -9,7 +9,14 @@ import { skip } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { LocalTokenStore, TokenStore } from '../shell/token-store/token-store';
 import { WINDOW } from '../shell/window.token';
+import { Card, Notification, NotificationsCompany } from '../loyalty/records';
+import { CardService } from '../loyalty/card.service';
+import { NotificationsCompaniesService } from '../loyalty/notifications-companies.service';
+import { NotificationsService } from '../loyalty/notifications.service';
 import { AuthService, homeRoute } from './auth.service';
+import { StorageService } from '../shell/key-value/storage.service';
+import { CompanyService } from './company.service';
+import { Company } from './records';
 import { ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';
 
@@ -48,6 +55,7 @@ describe('AuthService', () => {
         { provide: NavController, useValue: nav },
         { provide: AlertOpener, useValue: { create: alerts.create } },
         { provide: WINDOW, useValue: { history: { pushState } } },
+        { provide: StorageService, useValue: { get: vi.fn(), set: vi.fn() } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -401,6 +409,32 @@ describe('AuthService', () => {
     expect(req.request.body.CompanyCode).toBe('CAFE1');
     expect(req.request.body.Token).toBeNull();
     req.flush({});
+  });
+
+  it('logout forgets the client’s cards and message rows, and nothing else', () => {
+    const cards = TestBed.inject(CardService);
+    const rows = TestBed.inject(NotificationsCompaniesService);
+    const companies = TestBed.inject(CompanyService);
+    const feed = TestBed.inject(NotificationsService);
+    const selected = { ID: 7, UserPrimeID: 101 } as Company;
+    companies.setSelected(selected);
+    cards.data$.next([{ ID: 1 } as Card]);
+    cards.setSelected({ ID: 1 } as Card, 'company');
+    rows.data$.next([{ ID: 7, UnreadCount: 3 } as unknown as NotificationsCompany]);
+    feed.dataPublic$.next([{ ID: 5 } as Notification]);
+    // A request of the old client still on its way when the client signs out.
+    rows.get();
+    const late = httpMock.expectOne(() => true);
+
+    service.logout();
+    late.flush({ status: 'true', data: [{ ID: 8, UnreadCount: 1 }] });
+
+    expect(cards.getMemory()).toEqual([]);
+    expect(cards.getSelected()).toEqual({});
+    expect(rows.data$.value).toEqual([]);
+    // The web site signs in again with the selected company; the public feed is public.
+    expect(companies.getSelected()).toBe(selected);
+    expect(feed.dataPublic$.value).toEqual([{ ID: 5 }]);
   });
 
   it('keeps the verification state between the sign-in screens', () => {

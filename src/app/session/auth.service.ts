@@ -7,6 +7,7 @@ import { BehaviorSubject, Observable, Subscription, take, timer } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { apiUrl } from '../shell/api-url';
 import { AlertOpener } from '../shell/overlays/alert-opener';
+import { SignOutEvents } from '../shell/sign-out-events';
 import { TokenStore } from '../shell/token-store/token-store';
 import { WINDOW } from '../shell/window.token';
 import { ClientService } from './client.service';
@@ -31,6 +32,7 @@ export class AuthService {
   private readonly alerts = inject(AlertOpener);
   private readonly translate = inject(TranslateService);
   private readonly window = inject(WINDOW);
+  private readonly signOuts = inject(SignOutEvents);
 
   /** Signed in only after a successful sign-in request, whatever token is stored. */
   readonly isAuthenticated$ = new BehaviorSubject<boolean>(false);
@@ -240,6 +242,7 @@ export class AuthService {
     for (const key of SIGN_OUT_KEYS) localStorage.removeItem(key);
     this.clients.setUndefined();
     this.setIsAuthenticated(false);
+    this.signOuts.signedOut$.next();
   }
 }
 
