@@ -11,7 +11,8 @@ import { CompanyOrNone } from '../session/records';
 import { WINDOW } from '../shell/window.token';
 import { ItemService } from './item.service';
 import { catalogueItem } from './testing/catalogue-item';
-import { OrderService, sumAmounts, toCents } from './order.service';
+import { sumAmounts, toCents } from './money';
+import { OrderService } from './order.service';
 import { OrderItem } from './records';
 
 const BASE = 'https://order.test/api';
