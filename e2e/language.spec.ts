@@ -33,8 +33,6 @@ for (const { locale, stored, language, title } of CASES) {
       demo,
       consoleErrors,
     }) => {
-      // The browser reports the missing file; the app carries on in English.
-      if (stored === 'pt') consoleErrors.allow(/404 \(Not Found\)/);
       if (stored !== null) {
         await page.addInitScript((value) => localStorage.setItem('language', value), stored);
       }
