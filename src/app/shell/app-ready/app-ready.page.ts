@@ -16,8 +16,8 @@ import { environment } from '../../../environments/environment';
     </ion-header>
     <ion-content class="ion-padding">
       <div class="narrow">
-        <h1>{{ 'dirs.app-ready.title' | translate }}</h1>
-        <p>{{ 'dirs.app-ready.text' | translate }}</p>
+        <h1>{{ 'dirs.help.app-running' | translate }}</h1>
+        <p>{{ 'dirs.help.app-running-hint' | translate }}</p>
       </div>
     </ion-content>
   `,
