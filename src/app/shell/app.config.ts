@@ -28,7 +28,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     provideTranslateService({
       fallbackLang: 'en',
-      missingTranslationHandler: provideMissingTranslationHandler(EmptyUntilLoaded),
+      missingTranslationHandler: provideMissingTranslationHandler(() => new EmptyUntilLoaded()),
     }),
     // Texts bypass the request pipeline: they are the app's own files, not the server's.
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),

@@ -65,7 +65,7 @@ describe('texts as the app configures the translation facility', () => {
         provideHttpClientTesting(),
         provideTranslateService({
           fallbackLang: 'en',
-          missingTranslationHandler: provideMissingTranslationHandler(EmptyUntilLoaded),
+          missingTranslationHandler: provideMissingTranslationHandler(() => new EmptyUntilLoaded()),
         }),
         provideTranslateHttpLoader({
           prefix: 'assets/i18n/',

@@ -35,6 +35,9 @@ export function documentLanguage(language: string | null, hasTexts: boolean): st
 /**
  * A key that neither the current language nor English has shows as itself;
  * looked up before the current language's file has arrived, it is empty.
+ *
+ * Provided by a factory: the translation library tells classes by their source
+ * text, which minified builds no longer show.
  */
 export class EmptyUntilLoaded implements MissingTranslationHandler {
   handle({ key, translateService }: MissingTranslationHandlerParams): string {
