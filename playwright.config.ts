@@ -26,6 +26,7 @@ const SPEC_FILES: Record<string, string[]> = {
   website: [...EVERY_BUILD, 'offline.spec.ts'],
   personal: EVERY_BUILD,
   marketplace: EVERY_BUILD,
+  'start-command': EVERY_BUILD,
 };
 
 export default defineConfig<BuildOptions>({

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 
 // Same configurations and output folders as e2e/builds.ts.
-const CONFIGURATIONS = ['development', 'website', 'personal', 'marketplace'];
+const CONFIGURATIONS = ['development', 'website', 'personal', 'marketplace', 'demo'];
 
 function build(configuration) {
   const started = Date.now();

@@ -40,7 +40,7 @@ test('the general app wears the default colours from the start; the other builds
         .getPropertyValue('--ion-color-background-toolbar-shade')
         .trim(),
     );
-  if (build.mode === 'general') {
+  if (build.mode === 'general' || build.mode === 'start-command') {
     await expect.poll(toolbarShade).toBe('#cf3c4f');
     await expect(currentScreen(page).locator('ion-toolbar')).toHaveCSS('--background', '#cf3c4f');
   } else {
