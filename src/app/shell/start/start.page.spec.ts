@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import { BuildMode, makeSettings } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
@@ -20,9 +21,21 @@ describe('StartPage', () => {
     ['website', 'w-init'],
   ])('%s build goes on to %s on every entry and draws nothing', async (mode, target) => {
     Object.assign(environment, makeSettings(mode, false, 'Test'));
-    const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+    const calls: unknown[][] = [];
+    const router = {
+      navigateByUrl: vi.fn(
+        (url: string) => (calls.push(['navigateByUrl', url]), Promise.resolve(true)),
+      ),
+    };
+    const nav = {
+      setDirection: vi.fn((...args: unknown[]) => calls.push(['setDirection', ...args])),
+    };
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: Router, useValue: router }],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: Router, useValue: router },
+        { provide: NavController, useValue: nav },
+      ],
     });
     const fixture = TestBed.createComponent(StartPage);
     await fixture.whenStable();
@@ -31,5 +44,10 @@ describe('StartPage', () => {
     fixture.componentInstance.ionViewWillEnter();
     fixture.componentInstance.ionViewWillEnter();
     expect(router.navigateByUrl.mock.calls).toEqual([[target], [target]]);
+    // A plain router navigation, told beforehand to go without a page animation.
+    expect(calls.slice(0, 2)).toEqual([
+      ['setDirection', 'forward', false],
+      ['navigateByUrl', target],
+    ]);
   });
 });
