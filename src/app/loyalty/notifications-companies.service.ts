@@ -1,20 +1,18 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, finalize, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServerReply, isSuccess } from '../session/records';
-import { SignOutEvents } from '../shell/sign-out-events';
-import { apiUrl } from '../shell/api-url';
+import { ApiReply, ApiRequest, LatestOnly, withLoading } from '../core/http/api-request';
+import { isSuccess } from '../core/http/server-reply';
+import { apiUrl } from '../core/http/api-url';
+import { SignOutEvents } from '../core/sign-out-events';
 import { marketplaceQuery } from './notifications.service';
 import { NotificationsCompany } from './records';
-
-type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
 
 /** The companies that have messages for the client, each with its unread counter. */
 @Injectable({ providedIn: 'root' })
 export class NotificationsCompaniesService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
 
   /**
    * The rows are shared with every screen that holds the list: a counter
@@ -24,24 +22,18 @@ export class NotificationsCompaniesService {
   /** A plain flag: of two overlapping requests, the first to end drops it. */
   readonly isDataLoading$ = new BehaviorSubject<boolean>(false);
 
-  fetch(): Reply<NotificationsCompany[]> {
+  fetch(): ApiReply<NotificationsCompany[]> {
     const url = apiUrl(
       environment.ServerReportURL,
       '/notifications/companies',
       [],
       marketplaceQuery(),
     );
-    const request = this.http
-      .get<ServerReply<NotificationsCompany[]>>(url, { observe: 'response' })
-      .pipe(take(1));
-    return new Observable<HttpResponse<ServerReply<NotificationsCompany[]>>>((subscriber) => {
-      this.isDataLoading$.next(true);
-      return request.pipe(finalize(() => this.isDataLoading$.next(false))).subscribe(subscriber);
-    });
+    return this.api.get<NotificationsCompany[]>(url).pipe(withLoading(this.isDataLoading$));
   }
 
-  // Counts the emptyings: a reply to a request sent before one is dropped.
-  private emptied = 0;
+  // Emptying the list drops the replies of requests sent before.
+  private readonly latest = new LatestOnly();
 
   constructor() {
     // The rows and their unread counts are the client's own.
@@ -50,19 +42,19 @@ export class NotificationsCompaniesService {
 
   /** Replaces the list on success; a refused or failed request keeps it and shows nothing. */
   get(): void {
-    const sentAfter = this.emptied;
-    this.fetch().subscribe({
-      next: (reply) => {
-        if (sentAfter !== this.emptied) return;
-        const list = reply.body?.data;
-        if (isSuccess(reply.body) && Array.isArray(list)) this.data$.next(list);
-      },
-      error: () => undefined,
-    });
+    this.fetch()
+      .pipe(this.latest.track())
+      .subscribe({
+        next: (reply) => {
+          const list = reply.body?.data;
+          if (isSuccess(reply.body) && Array.isArray(list)) this.data$.next(list);
+        },
+        error: () => undefined,
+      });
   }
 
   empty(): void {
-    this.emptied++;
+    this.latest.dropPending();
     this.data$.next([]);
   }
 

@@ -12,10 +12,10 @@ import { Observable, of, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from '../session/auth.service';
-import { UNSENDABLE_URL_PREFIX } from './api-url';
-import { failureText } from './failure-text';
-import { LoadingService } from './loading/loading.service';
-import { ToastService } from './toast.service';
+import { UNSENDABLE_URL_PREFIX } from '../core/http/api-url';
+import { failureText } from '../core/http/failure-text';
+import { LoadingService } from '../core/loading/loading.service';
+import { ToastService } from '../core/toast/toast.service';
 
 /** Replies to these paths leave the session token as it is. */
 const TOKEN_KEEPING_PATHS = ['/client/auth/signup', '/client/auth/logout'];

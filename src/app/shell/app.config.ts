@@ -13,9 +13,9 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
 import { ApiInterceptor } from './api.interceptor';
-import { EmptyUntilLoaded } from './language';
-import { KeyValueBackend, keyValueBackendFactory } from './key-value/key-value-backend';
-import { TokenStore, tokenStoreFactory } from './token-store/token-store';
+import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
+import { EmptyUntilLoaded } from '../core/language/language';
+import { provideDeviceAdapters } from './device-adapters';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -32,9 +32,8 @@ export const appConfig: ApplicationConfig = {
     }),
     // Texts bypass the request pipeline: they are the app's own files, not the server's.
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
-    { provide: TokenStore, useFactory: tokenStoreFactory },
-    { provide: KeyValueBackend, useFactory: keyValueBackendFactory },
+    ...provideDeviceAdapters(),
     // Phones keep the token in secure storage; it must be in memory before the first request.
-    provideAppInitializer(() => inject(TokenStore).load()),
+    provideAppInitializer(() => inject(TOKEN_STORE).load()),
   ],
 };

@@ -1,7 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-type Texts = { [key: string]: string | Texts };
+interface Texts {
+  [key: string]: string | Texts;
+}
 
 const FOLDER = 'public/assets/i18n';
 const FULL = ['en', 'de', 'es', 'fr', 'ru'] as const;

@@ -3,15 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { BuildMode, makeSettings } from '../../../environments/build-settings';
-import { environment } from '../../../environments/environment';
+import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { StartPage } from './start.page';
-
-const saved = { ...environment };
-
-afterEach(() => {
-  Object.assign(environment, saved);
-});
 
 describe('StartPage', () => {
   it.each<[BuildMode, string]>([
@@ -20,7 +13,7 @@ describe('StartPage', () => {
     ['marketplace', 'auth'],
     ['website', 'w-init'],
   ])('%s build goes on to %s on every entry and draws nothing', async (mode, target) => {
-    Object.assign(environment, makeSettings(mode, false, 'Test'));
+    useBuildMode(mode);
     const calls: unknown[][] = [];
     const router = {
       navigateByUrl: vi.fn(

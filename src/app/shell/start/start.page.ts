@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { environment } from '../../../environments/environment';
+import { entryRoute } from '../../core/build-mode';
 
 /**
  * The empty screen at the root: every start, and every navigation that lost
@@ -20,6 +20,6 @@ export class StartPage {
   ionViewWillEnter(): void {
     // The start page shows nothing: fading the first screen in over it only delays it.
     this.nav.setDirection('forward', false);
-    void this.router.navigateByUrl(environment.IsWebsite ? 'w-init' : 'auth');
+    void this.router.navigateByUrl(entryRoute());
   }
 }

@@ -1,4 +1,4 @@
-import { Item } from '../records';
+import { Item } from '../app/catalogue/records';
 
 /** A catalogue item as the server sends it, with the fields a test cares about set. */
 export function catalogueItem(ID: number, extra: Partial<Item> = {}): Item {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { KeyValueBackend } from './key-value-backend';
+import { KEY_VALUE } from '../device/key-value/key-value.adapter';
 
 /**
  * The small key-value store whose values outlive the app (chosen cities).
@@ -8,7 +8,7 @@ import { KeyValueBackend } from './key-value-backend';
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly backend = inject(KeyValueBackend);
+  private readonly backend = inject(KEY_VALUE);
   private readonly ready: Promise<boolean>;
   // Writes keep their order, also across the wait for the store.
   private writes: Promise<void>;

@@ -1,11 +1,11 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { KeyValueBackend } from './key-value-backend';
+import { KEY_VALUE, KeyValueAdapter } from '../device/key-value/key-value.adapter';
 import { StorageService } from './storage.service';
 
 /** A backend whose opening the test finishes by hand. */
-class ManualBackend extends KeyValueBackend {
+class ManualBackend implements KeyValueAdapter {
   readonly values = new Map<string, unknown>();
   readonly writes: [string, unknown][] = [];
   failWrites = false;
@@ -44,10 +44,7 @@ describe('StorageService', () => {
   beforeEach(() => {
     backend = new ManualBackend();
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: KeyValueBackend, useValue: backend },
-      ],
+      providers: [provideZonelessChangeDetection(), { provide: KEY_VALUE, useValue: backend }],
     });
     storage = TestBed.inject(StorageService);
   });

@@ -1,9 +1,9 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { BehaviorSubject, Observable, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
-import { environment } from '../../environments/environment';
-import { ServerReply, isSuccess } from '../session/records';
+import { environment } from '../../../environments/environment';
+import { isSuccess } from './server-reply';
+import { ApiReply, ApiRequest } from './api-request';
 import { apiUrl } from './api-url';
 
 /**
@@ -12,16 +12,15 @@ import { apiUrl } from './api-url';
  * it as it was.
  */
 export abstract class ServerListStore<T> {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
 
   readonly data$ = new BehaviorSubject<T[]>([]);
 
   /** The path under the main server's base URL. */
   protected abstract readonly path: string;
 
-  fetch(): Observable<HttpResponse<ServerReply<T[]>>> {
-    const url = apiUrl(environment.ServerURL, this.path);
-    return this.http.get<ServerReply<T[]>>(url, { observe: 'response' }).pipe(take(1));
+  fetch(): ApiReply<T[]> {
+    return this.api.get<T[]>(apiUrl(environment.ServerURL, this.path));
   }
 
   get(): void {

@@ -18,7 +18,6 @@ export function pickLanguage(stored: string | null, browserLanguage: string | un
 }
 
 function fitsHeader(value: string): boolean {
-  // eslint-disable-next-line no-control-regex
   return !/[\0\r\n]|[^\0-\xff]/.test(value);
 }
 
@@ -45,4 +44,13 @@ export class EmptyUntilLoaded implements MissingTranslationHandler {
     const arrived = language !== null && translateService.getTranslations(language) !== undefined;
     return arrived ? key : '';
   }
+}
+
+/** The language the client chose on the profile screen, or none. */
+export function storedLanguage(): string | null {
+  return localStorage.getItem(LANGUAGE_KEY);
+}
+
+export function storeLanguage(language: string): void {
+  localStorage.setItem(LANGUAGE_KEY, language);
 }
