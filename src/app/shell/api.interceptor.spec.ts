@@ -12,7 +12,7 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AlertOpener } from '../core/dialogs/alert-opener';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { throwError } from 'rxjs';
@@ -371,6 +371,21 @@ describe('ApiInterceptor', () => {
       redirected('https://elsewhere.example.net/api/app-discount/client', headers);
       expect(localStorage.getItem('X-Token')).toBe('tok-1');
       expect(flags).toEqual([true, false]);
+    });
+
+    it('to a base URL on the page’s own origin, named in full by the reply, renews the token', () => {
+      localStorage.setItem('X-Token', 'tok-1');
+      environment.ServerURL = '/api/app-discount';
+      send('/api/app-discount/client');
+      httpMock.expectOne('/api/app-discount/client').event(
+        new HttpResponse({
+          status: 200,
+          url: `${location.origin}/api/app-discount/client`,
+          headers: new HttpHeaders({ 'X-Token': 'tok-2' }),
+          body: { status: 'true' },
+        }),
+      );
+      expect(localStorage.getItem('X-Token')).toBe('tok-2');
     });
 
     it('between two of our own servers still renews the token', () => {

@@ -111,7 +111,23 @@ export function isOwnServer(url: string): boolean {
     environment.ServerOrderURL,
     environment.ServerItemURL,
   ];
-  return bases.some(
-    (base) => base !== '' && url.startsWith(base) && /^([/?#]|$)/.test(url.slice(base.length)),
-  );
+  return bases.some((base) => base !== '' && (startsWithBase(url, base) || sameOnPage(url, base)));
+}
+
+function startsWithBase(url: string, base: string): boolean {
+  return url.startsWith(base) && /^([/?#]|$)/.test(url.slice(base.length));
+}
+
+/**
+ * A reply names its final address in full, while a base URL may be a path on
+ * the page's own origin (the demo server): compare both as the page resolves them.
+ */
+function sameOnPage(url: string, base: string): boolean {
+  const page = globalThis.location?.href;
+  if (!page) return false;
+  try {
+    return startsWithBase(new URL(url, page).href, new URL(base, page).href);
+  } catch {
+    return false;
+  }
 }
