@@ -14,6 +14,8 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { initialScripts } from '../scripts/preload-modules.mjs';
+
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIR = join(ROOT, 'dist/general-production/browser');
 // What `npm start` serves.
@@ -52,29 +54,6 @@ function chromeExecutable() {
 }
 
 // ---- JavaScript weight ----
-
-const STATIC_IMPORT =
-  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["'](\.\/[\w.-]+\.js)["']/g;
-
-/** The .js files that index.html loads at start and everything they import statically. */
-function initialScripts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const pending = [
-    ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)].map(
-      (m) => m[1],
-    ),
-  ].map((src) => src.replace(/^\.?\//, ''));
-  const found = new Set();
-  while (pending.length > 0) {
-    const file = pending.pop();
-    if (found.has(file)) continue;
-    found.add(file);
-    const code = readFileSync(join(dir, file), 'utf8');
-    for (const match of code.matchAll(STATIC_IMPORT)) pending.push(match[1].slice(2));
-  }
-  return found;
-}
 
 function weigh(dir, files) {
   let raw = 0;
@@ -173,7 +152,9 @@ function watchFirstScreen() {
     const entering = pages.filter((el) => el.localName !== 'app-start').at(-1);
     if (entering && shown(entering) && entering.innerText.trim() !== '') {
       window.__firstScreenVisibleAt ??= performance.now();
-      const animating = entering.getAnimations({ subtree: true }).some((a) => a.playState === 'running');
+      const animating = entering
+        .getAnimations({ subtree: true })
+        .some((a) => a.playState === 'running');
       const others = pages.filter((el) => el !== entering && shown(el));
       if (!animating && others.length === 0 && getComputedStyle(entering).opacity === '1') {
         window.__firstScreenSettledAt = performance.now();
@@ -290,7 +271,8 @@ try {
   const origin = `http://127.0.0.1:${port}`;
   log('building the production app and the demo build that npm start serves');
   await run('npx', ['ng', 'build', '--configuration', 'production']);
-  await run('npx', ['ng', 'build', '--configuration', 'demo']);
+  await run('node', ['scripts/preload-modules.mjs', APP_DIR]);
+  await run('npm', ['run', 'build:demo']);
   if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`no build in ${APP_DIR}`);
 
   const allScripts = readdirSync(APP_DIR).filter((file) => file.endsWith('.js'));

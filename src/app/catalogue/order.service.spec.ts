@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { storeTestProviders } from '../../testing/store-testing';
 import { AlertOpener } from '../core/dialogs/alert-opener';
 import { TranslateService } from '@ngx-translate/core';
