@@ -7,8 +7,6 @@ import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.g
 const startPage = () => import('./start/start.page').then((m) => m.StartPage);
 // The plain "app is running" screen stands in for the web entry and sign-in screens.
 const appReadyPage = () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage);
-// Fetched while the app starts, so the entry screen does not wait a round trip.
-void appReadyPage();
 
 /**
  * Matched in this order. Guards of one route are wrapped in `inOrder`, so the
