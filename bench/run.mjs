@@ -16,6 +16,8 @@ import lighthouse from 'lighthouse';
 
 import { initialScripts } from '../scripts/preload-modules.mjs';
 
+import { measureHistory } from './history.mjs';
+
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIR = join(ROOT, 'dist/general-production/browser');
 // What `npm start` serves.
@@ -89,10 +91,10 @@ async function benchPort() {
   return port;
 }
 
-async function startDemoServer(port, appDir) {
+async function startDemoServer(port, appDir, extraEnv = {}) {
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['demo-server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: appDir },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: appDir, ...extraEnv },
     stdio: ['ignore', 'ignore', 2],
     // Its own process group, so that stopping it also stops what tsx started.
     detached: true,
@@ -166,7 +168,8 @@ function watchFirstScreen() {
   requestAnimationFrame(check);
 }
 
-async function measureOnce(browser, origin) {
+/** A browser context whose requests to the service's API hosts reach the demo server. */
+async function benchContext(browser, origin) {
   const context = await browser.newContext({ locale: 'en-US', serviceWorkers: 'block' });
   await context.route(
     (url) => url.protocol === 'https:' && url.pathname.startsWith(API_PATH),
@@ -183,6 +186,11 @@ async function measureOnce(browser, origin) {
       });
     },
   );
+  return context;
+}
+
+async function measureOnce(browser, origin) {
+  const context = await benchContext(browser, origin);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -283,7 +291,8 @@ try {
     allScripts.filter((file) => !initial.has(file)),
   );
 
-  server = await startDemoServer(port, APP_DIR);
+  // The large seeds: the history figure needs a client with thousands of rows.
+  server = await startDemoServer(port, APP_DIR, { DEMO_LARGE: '1' });
   browser = await chromium.launch({ executablePath: chromeExecutable(), headless: true });
 
   // The first run fills the disk and compile caches; it does not count.
@@ -297,10 +306,16 @@ try {
     );
     runs.push(result);
   }
+  const historyContext = await benchContext(browser, origin);
+  const historyFigures = await measureHistory(historyContext, origin, CPU_SLOWDOWN);
+  await historyContext.close();
+  log('history:', JSON.stringify(historyFigures));
+
   await browser.close();
   browser = null;
   await stopProcess(server);
 
+  // Lighthouse judges the app as `npm start` serves it, with the ordinary seeds.
   server = await startDemoServer(port, DEMO_APP_DIR);
   const audits = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
@@ -328,6 +343,7 @@ try {
     firstScreenSettledMsRuns: runs.map((r) => Math.round(r.settledMs)),
     jsHeapUsedBytes: Math.round(median(runs.map((r) => r.heap))),
     consoleErrors: runs.reduce((sum, r) => sum + r.errors, 0),
+    ...historyFigures,
     lighthouse: {
       runs: LIGHTHOUSE_RUNS,
       performance: lighthouseReport.performance,

@@ -8,6 +8,7 @@ import { fail } from './envelope.ts';
 import { Faults, RequestLog } from './faults.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cardRoutes } from './routes/cards.ts';
+import { historyRoutes } from './routes/history.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { clientRoutes } from './routes/client.ts';
 import { companyRoutes } from './routes/companies.ts';
@@ -180,7 +181,9 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       req.clientId = clientId;
       req.token = token;
     }
-    return faults.apply(parsedPath(req.url).slice(API_PREFIX.length), req, reply);
+    // Faults name a path and may name the start of its query ("/user/card?").
+    const query = req.url.includes('?') ? req.url.slice(req.url.indexOf('?')) : '';
+    return faults.apply(parsedPath(req.url).slice(API_PREFIX.length) + query, req, reply);
   });
 
   // Every API reply names the caller's valid session, or "" when there is none.
@@ -242,6 +245,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       companyRoutes(api, ctx);
       listRoutes(api, ctx);
       cardRoutes(api, ctx);
+      historyRoutes(api, ctx);
       notificationRoutes(api, ctx);
       catalogueRoutes(api, ctx);
       orderRoutes(api, ctx);
