@@ -29,7 +29,7 @@ export function initialScripts(dir) {
   return found;
 }
 
-function addPreloads(dir) {
+export function addPreloads(dir) {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const named = new Set(
