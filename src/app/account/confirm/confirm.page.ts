@@ -181,8 +181,11 @@ export class ConfirmPage {
       this.auth.setIsAuthenticated(true);
       if (body?.data) this.clients.set(body.data);
       void this.nav.navigateRoot(this.auth.getRouteAfterSignIn());
+    } else if (body?.message) {
+      void this.toasts.showToast(body.message, 2000);
     } else {
-      void this.toasts.showToast(body?.message ?? '', 2000);
+      // A refusal without words: also what a code that cannot be sent gets.
+      void this.toasts.showToast(this.translate.instant('dirs.confirm.code-invalid'), 5000);
     }
     this.codeVerificationReset();
     this.isLoading.set(false);
