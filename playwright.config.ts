@@ -27,6 +27,7 @@ const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]>
   website: [...EVERY_BUILD, 'offline.spec.ts'],
   personal: [...EVERY_BUILD, 'signin.spec.ts'],
   marketplace: [...EVERY_BUILD, 'marketplace.spec.ts'],
+  'start-command': EVERY_BUILD,
 };
 const GENERAL_SKIPS: string[] = ['marketplace.spec.ts'];
 
