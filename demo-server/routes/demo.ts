@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Faults, FaultMode, RequestLog } from '../faults.ts';
+import type { FeedbackRecord } from '../types.ts';
 import { isRecord, wholeNumber } from '../validate.ts';
 
 const modes: FaultMode[] = ['none', '401', '500', 'slow'];
@@ -7,7 +8,12 @@ const modes: FaultMode[] = ['none', '401', '500', 'slow'];
 /** Test-only routes: failures on purpose, the request log and a reset to the seeds. */
 export function demoRoutes(
   app: FastifyInstance,
-  deps: { faults: Faults; log: RequestLog; reset: () => void },
+  deps: {
+    faults: Faults;
+    log: RequestLog;
+    reset: () => void;
+    feedback: () => FeedbackRecord[];
+  },
 ): void {
   app.post('/__demo/fault', async (req, reply) => {
     const body = req.body;
@@ -38,4 +44,9 @@ export function demoRoutes(
   });
 
   app.get('/__demo/requests', async () => deps.log.all());
+
+  // Posted feedback without its photos, which are long.
+  app.get('/__demo/feedback', async () =>
+    deps.feedback().map(({ ImgURL, ...rest }) => ({ ...rest, photoLength: ImgURL.length })),
+  );
 }

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 
 import { AutocloseOverlaysService } from './back/autoclose-overlays.service';
@@ -19,7 +25,9 @@ export class AppComponent {
   private readonly outlet = viewChild(IonRouterOutlet);
 
   constructor() {
-    inject(StartupService).start(() => !!this.outlet());
+    const startup = inject(StartupService);
+    startup.start(() => !!this.outlet());
+    afterNextRender(() => startup.startPushListeners());
   }
 
   protected onPopState(): void {

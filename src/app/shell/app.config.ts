@@ -14,7 +14,9 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { ApiInterceptor } from './api.interceptor';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
+import { provideDemoHooks } from './demo-hooks';
 import { provideDeviceAdapters } from './device-adapters';
+import { provideWebPushWorker } from './push/web-push-worker';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -31,5 +33,7 @@ export const appConfig: ApplicationConfig = {
     ...provideDeviceAdapters(),
     // Phones keep the token in secure storage; it must be in memory before the first request.
     provideAppInitializer(() => inject(TOKEN_STORE).load()),
+    provideWebPushWorker(),
+    provideDemoHooks(),
   ],
 };

@@ -2,17 +2,21 @@ import { Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, distinctUntilChanged, switchMap, timer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { WeekDayService } from '../companies/week-day.service';
-import { isPersonalApp } from '../core/build-mode';
+import { isPersonalApp, isWebsite } from '../core/build-mode';
 import { DEVICE_PLATFORM } from '../core/device/platform/platform.adapter';
 import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
 import { pickLanguage, storedLanguage } from '../core/language/language';
 import { WINDOW } from '../core/window.token';
 import { AppConfigService } from '../session/app-config.service';
+import { AuthService } from '../session/auth.service';
 import { CurrencyService } from '../session/currency.service';
+import { DeviceService } from '../session/device.service';
 import { BackButtonService } from './back/back-button.service';
+import { PushHandlingService } from './push/push-handling.service';
 import { switchServersByHost } from './server-switch';
 import { ColorService } from './theming/color.service';
 
@@ -34,6 +38,9 @@ export class StartupService {
   private readonly weekDays = inject(WeekDayService);
   private readonly appConfig = inject(AppConfigService);
   private readonly colors = inject(ColorService);
+  private readonly auth = inject(AuthService);
+  private readonly devices = inject(DeviceService);
+  private readonly push = inject(PushHandlingService);
 
   /** `outletReady` tells the back button whether the root outlet exists yet. */
   start(outletReady: () => boolean): void {
@@ -41,6 +48,27 @@ export class StartupService {
     this.initializeApp(outletReady);
     // A company's own app takes its colours from the company once it is known.
     if (!isPersonalApp()) this.colors.setApplicationColorsDefault();
+  }
+
+  /** After the first view, once the platform is ready: the push listeners of the build. */
+  startPushListeners(): void {
+    void this.platform.ready().then(() => {
+      if (isWebsite()) this.push.initWebPushListeners();
+      else this.push.initPushListeners();
+    });
+  }
+
+  /**
+   * 2000 ms after each sign-in the device is registered for the client now
+   * signed in, so a device whose client changed gets that client's messages.
+   */
+  private registerDeviceAfterSignIn(): void {
+    this.auth.isAuthenticated$
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((signedIn) => (signedIn ? timer(2000) : EMPTY)),
+      )
+      .subscribe(() => this.devices.updateDeviceInfo());
   }
 
   private initLanguage(): void {
@@ -59,6 +87,8 @@ export class StartupService {
       this.backButton.listen(outletReady);
       switchServersByHost(environment, host, this.device.isNative());
     });
+
+    this.registerDeviceAfterSignIn();
 
     // Sent before the platform is ready, so they use the built-in base URLs.
     this.currencies.get();

@@ -3,6 +3,8 @@ import { InjectionToken } from '@angular/core';
 /** Tells the native shell apart from a browser. */
 export interface DevicePlatform {
   isNative(): boolean;
+  /** The platform's name as the native shell reports it ("android", "ios"); "" in a browser. */
+  name(): string;
 }
 
 export const DEVICE_PLATFORM = new InjectionToken<DevicePlatform>('DevicePlatform');
