@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { storeTestProviders } from '../../testing/store-testing';
 import { Company } from '../session/records';
@@ -39,7 +40,11 @@ describe('FeedbackFormService opens the form', () => {
   beforeEach(() => {
     modals = new FakeModals();
     TestBed.configureTestingModule({
-      providers: [...storeTestProviders(), { provide: ModalController, useValue: modals }],
+      providers: [
+        ...storeTestProviders(),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: ModalController, useValue: modals },
+      ],
     });
     service = TestBed.inject(FeedbackFormService);
   });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { WINDOW } from '../core/window.token';
 import { Company, CompanyOrNone } from '../session/records';
@@ -14,6 +15,7 @@ import { Company, CompanyOrNone } from '../session/records';
 export class FeedbackFormService {
   private readonly modals = inject(ModalController);
   private readonly window = inject(WINDOW);
+  private readonly translate = inject(TranslateService);
   private callCount = 0;
 
   /** `resetRepeat`: the client asked by a button; false for an automatic call. */
@@ -36,6 +38,8 @@ export class FeedbackFormService {
       componentProps: { company, isAfterSale },
       backdropDismiss: false,
       canDismiss: true,
+      // The dialog's name for assistive technology: the form's own title.
+      htmlAttributes: { 'aria-label': this.translate.instant('dirs.feedback.title') as string },
     });
     this.callCount = 0;
     // Like every overlay, the form has its own history entry: back closes it.

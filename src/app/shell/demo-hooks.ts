@@ -1,4 +1,5 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
 import { PUSH_MESSAGING, PushMessage } from '../core/device/push/push.adapter';
@@ -7,6 +8,16 @@ import { isSuccess } from '../core/http/server-reply';
 import { WINDOW } from '../core/window.token';
 import { AuthService } from '../session/auth.service';
 import { ClientService } from '../session/client.service';
+
+/** Local storage key with which a browser test makes a demo build play a phone's push ("android", "ios"). */
+export const DEMO_PLATFORM_KEY = 'demo.platform';
+
+/** The platform name a demo build in a browser reports: "web", or the phone a test chose. */
+export function demoPlatformName(): string {
+  if (!environment.fakeOutsideServices) return 'web';
+  const chosen = localStorage.getItem(DEMO_PLATFORM_KEY);
+  return chosen === 'android' || chosen === 'ios' ? chosen : 'web';
+}
 
 /** What browser tests steer in a demo build, as `window.demo`. */
 export interface DemoHooks {
@@ -17,6 +28,9 @@ export interface DemoHooks {
   };
   /** Signs in with the stored token, as the sign-in screen does on entry. */
   signInWithStoredToken(): Promise<boolean>;
+  signOut(): void;
+  /** Every route the app set out to open, before guards and redirects. */
+  navigations: string[];
 }
 
 /**
@@ -29,8 +43,15 @@ export function provideDemoHooks(): EnvironmentProviders {
     const push = inject(PUSH_MESSAGING);
     const auth = inject(AuthService);
     const clients = inject(ClientService);
+    const router = inject(Router);
     if (!(push instanceof FakePush)) return;
+    const navigations: string[] = [];
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) navigations.push(event.url);
+    });
     const hooks: DemoHooks = {
+      navigations,
+      signOut: () => auth.logout(),
       push: {
         deliver: (message) => push.deliver(message),
         tap: (message) => push.tap(message),

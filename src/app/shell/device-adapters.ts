@@ -2,6 +2,7 @@ import { InjectionToken, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../environments/environment';
+import { demoPlatformName } from './demo-hooks';
 import { CAMERA } from '../core/device/camera/camera.adapter';
 import { BrowserCamera } from '../core/device/camera/camera.browser';
 import { NativeCamera } from '../core/device/camera/camera.native';
@@ -67,7 +68,7 @@ export function provideDeviceAdapters(): Provider[] {
   return [
     onPlatform(DEVICE_PLATFORM, {
       native: () => new NativePlatform(),
-      browser: () => new BrowserPlatform(),
+      browser: () => new BrowserPlatform(demoPlatformName()),
     }),
     onPlatform(TOKEN_STORE, {
       native: () => new NativeTokenStore(),

@@ -99,8 +99,7 @@ async function render(options: Options = {}) {
       box?.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
       await stable();
     },
-    keyNames: () =>
-      [...element.querySelectorAll('ion-checkbox')].map((b) => b.textContent?.trim()),
+    keyNames: () => [...element.querySelectorAll('ion-checkbox')].map((b) => b.textContent?.trim()),
     keyTitle: () => element.querySelectorAll('ion-card-title')[1]?.textContent?.trim(),
     next: () => byText('dirs.feedback.btn-next') as HTMLElement & { disabled: boolean },
     button: byText,
@@ -156,7 +155,12 @@ describe('FeedbackComponent', () => {
   });
 
   it.each<[string, FeedbackAward, boolean, string | null]>([
-    ['points after a sale', { IsUse: true, AwardValues: [{ Value: 50 }, { Value: 9 }] }, true, '50'],
+    [
+      'points after a sale',
+      { IsUse: true, AwardValues: [{ Value: 50 }, { Value: 9 }] },
+      true,
+      '50',
+    ],
     ['a first value of 0', { IsUse: true, AwardValues: [{ Value: 0 }] }, true, null],
     ['no values', { IsUse: true, AwardValues: [] }, true, null],
     ['an award not in use', { IsUse: false, AwardValues: [{ Value: 50 }] }, true, null],

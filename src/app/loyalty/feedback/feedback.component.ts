@@ -7,7 +7,7 @@ import {
   afterNextRender,
   computed,
   inject,
-  input,
+  Input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -54,6 +54,8 @@ const RATES = [1, 2, 3, 4, 5] as const;
   templateUrl: './feedback.component.html',
   styleUrl: './feedback.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A dialog's root lays out header and content as a page.
+  host: { class: 'ion-page' },
   imports: [
     IonButton,
     IonButtons,
@@ -79,13 +81,15 @@ export class FeedbackComponent implements OnInit, OnDestroy {
   private readonly clients = inject(ClientService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly camera = inject(CAMERA);
   private readonly window = inject(WINDOW);
 
-  readonly company = input<Company | CompanyOrNone>({});
-  readonly isAfterSale = input(false);
+  // Set by the dialog opener, which assigns the instance's properties directly.
+  @Input() company: Company | CompanyOrNone = {};
+  @Input() isAfterSale = false;
 
+  protected readonly companyName = signal('');
   protected readonly rates = RATES;
   protected readonly rate = signal(0);
   protected readonly feedbackKeys = signal<FeedbackKey[]>([]);
@@ -122,13 +126,13 @@ export class FeedbackComponent implements OnInit, OnDestroy {
       // Only the buttons move between the steps.
       this.swiper = new Swiper(this.slidesElement().nativeElement, {
         allowTouchMove: false,
-        autoHeight: true,
       });
     });
   }
 
   ngOnInit(): void {
-    const id = this.company().UserPrimeID ?? 0;
+    this.companyName.set(this.company.CompanyName ?? '');
+    const id = this.company.UserPrimeID ?? 0;
     this.feedbackService.fetchKeys(id).subscribe({
       next: (reply) => {
         if (isSuccess(reply.body)) {
@@ -147,7 +151,7 @@ export class FeedbackComponent implements OnInit, OnDestroy {
         const award = reply.body?.data ?? { IsUse: false };
         this.award.set(award);
         const first = award.AwardValues?.[0]?.Value ?? 0;
-        this.isShowLabelAboutPoints.set(award.IsUse === true && first > 0 && this.isAfterSale());
+        this.isShowLabelAboutPoints.set(award.IsUse === true && first > 0 && this.isAfterSale);
       },
       error: () => undefined,
     });
@@ -181,6 +185,8 @@ export class FeedbackComponent implements OnInit, OnDestroy {
   }
 
   private moveTo(index: number): void {
+    // The dialog may have changed its size since the slides were measured.
+    this.swiper?.update();
     this.swiper?.slideTo(index);
     this.slideActiveIndex.set(this.swiper?.activeIndex ?? index);
   }
@@ -195,7 +201,7 @@ export class FeedbackComponent implements OnInit, OnDestroy {
   }
 
   protected onFeedback(): void {
-    const company = this.company();
+    const company = this.company;
     const feedback: Feedback = {
       ImgURL: this.photo(),
       Message: this.message(),
@@ -206,7 +212,7 @@ export class FeedbackComponent implements OnInit, OnDestroy {
       UserID: company.UserPrimeID ?? 0,
       Rate: this.rate(),
       IsRead: false,
-      IsAfterSale: this.isAfterSale(),
+      IsAfterSale: this.isAfterSale,
     };
     void this.loading.present();
     this.feedbackService.post(feedback).subscribe({
@@ -227,6 +233,6 @@ export class FeedbackComponent implements OnInit, OnDestroy {
       return;
     }
     this.window.history.back();
-    await this.modal.dismiss();
+    await this.modals.dismiss();
   }
 }

@@ -3,7 +3,7 @@ import { InjectionToken } from '@angular/core';
 /** Tells the native shell apart from a browser. */
 export interface DevicePlatform {
   isNative(): boolean;
-  /** The platform's name as the native shell reports it ("android", "ios"); "" in a browser. */
+  /** The platform's name as the device plug-in reports it: "android", "ios", "web" in a browser. */
   name(): string;
 }
 
