@@ -24,9 +24,10 @@ function chromeExecutable(): string {
 // general build is listed in GENERAL_SKIPS.
 const EVERY_BUILD = ['start.spec.ts'];
 const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]> = {
-  website: [...EVERY_BUILD, 'offline.spec.ts'],
+  website: [...EVERY_BUILD, 'offline.spec.ts', 'web-push-worker.spec.ts'],
   personal: EVERY_BUILD,
   marketplace: EVERY_BUILD,
+  'website-production': ['web-push-worker.spec.ts'],
 };
 const GENERAL_SKIPS: string[] = [];
 

@@ -3,7 +3,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 
 // Same configurations and output folders as e2e/builds.ts.
-const CONFIGURATIONS = ['development', 'website', 'personal', 'marketplace'];
+const CONFIGURATIONS = ['development', 'website', 'personal', 'marketplace', 'website-production'];
 
 function build(configuration) {
   const started = Date.now();

@@ -237,3 +237,37 @@ async function expectNoSeriousAxeInModal(page: Page): Promise<void> {
   await expect(page.locator('ion-modal')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 }
+
+test('the feedback form by keyboard alone', async ({ page, demo }) => {
+  await start(page, await demo.signIn(FIRST_PHONE));
+  expect(await signIn(page)).toBe(true);
+  await deliver(page, { UserPrimeID: 101, Type: 'TransactionPush', ShowFeedback: 'true' });
+  const form = feedbackForm(page);
+  await expect(form.getByRole('radio', { name: 'Excellent' })).toBeVisible();
+  await form.getByRole('radio', { name: 'Excellent' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(form.getByRole('radio', { name: 'Excellent' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.keyboard.press('Tab');
+  await expect(form.locator('ion-checkbox').first()).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(form.locator('ion-checkbox').first()).toHaveAttribute('aria-checked', 'true');
+  // The other checkboxes, then Next.
+  const next = form.locator('ion-button.step-button');
+  for (let presses = 0; presses < 6; presses += 1) {
+    if (await next.evaluate((el) => el === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(next).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(form.getByRole('textbox')).toBeVisible();
+  await form.getByRole('textbox').focus();
+  await page.keyboard.type('By keyboard');
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/feedback'));
+  const send = form.getByRole('button', { name: 'Send' });
+  await send.focus();
+  await page.keyboard.press('Enter');
+  expect((await posted).postDataJSON()).toMatchObject({ Rate: 5, Message: 'By keyboard' });
+});
