@@ -31,24 +31,23 @@ interface DemoWindow {
   };
 }
 
-/** Starts the app as a phone would run it (the demo plays an Android phone's push), with a token. */
-async function start(page: Page, token: string | null, platform = 'android'): Promise<void> {
-  await page.addInitScript(
-    ([value, name]) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      if (value) localStorage.setItem('X-Token', value);
-      localStorage.setItem('demo.platform', name);
-    },
-    [token ?? '', platform],
-  );
+/**
+ * Starts the app signed out, as a phone would run it (the demo plays an Android phone's push).
+ * The session token comes later, with `signIn`, so nothing signs in before the test says so.
+ */
+async function start(page: Page, platform = 'android'): Promise<void> {
+  await page.addInitScript((name) => localStorage.setItem('demo.platform', name), platform);
   await page.goto('/');
   await expect(currentScreen(page)).toBeVisible();
   await page.waitForFunction(() => 'demo' in window);
 }
 
-const signIn = (page: Page) =>
-  page.evaluate(() => (window as unknown as DemoWindow).demo.signInWithStoredToken());
+/** Stores the session token and signs in with it, as the sign-in screen does on entry. */
+const signIn = (page: Page, token: string) =>
+  page.evaluate((value) => {
+    localStorage.setItem('X-Token', value);
+    return (window as unknown as DemoWindow).demo.signInWithStoredToken();
+  }, token);
 const deliver = (page: Page, message: Message) =>
   page.evaluate((m) => (window as unknown as DemoWindow).demo.push.deliver(m), message);
 const tap = (page: Page, message: Message) =>
@@ -74,9 +73,9 @@ test('the device is registered about 2 s after the sign-in, and again for anothe
 }) => {
   const first = await demo.signIn(FIRST_PHONE);
   const sent = registrations(page);
-  await start(page, first);
+  await start(page);
   const signedInAt = Date.now();
-  expect(await signIn(page)).toBe(true);
+  expect(await signIn(page, first)).toBe(true);
 
   await expect.poll(() => sent.length, { timeout: 6000 }).toBe(1);
   const waited = sent[0].at - signedInAt;
@@ -90,11 +89,8 @@ test('the device is registered about 2 s after the sign-in, and again for anothe
 
   // Another client signs in on the same device.
   const second = await signInWithSmsCode(page, SECOND_PHONE);
-  await page.evaluate((token) => {
-    (window as unknown as DemoWindow).demo.signOut();
-    localStorage.setItem('X-Token', token);
-  }, second);
-  expect(await signIn(page)).toBe(true);
+  await page.evaluate(() => (window as unknown as DemoWindow).demo.signOut());
+  expect(await signIn(page, second)).toBe(true);
   await expect.poll(() => sent.length, { timeout: 6000 }).toBe(2);
   expect((await sent[1].request.allHeaders())['x-token']).toBe(second);
   expect((await sent[1].request.response())?.status()).toBe(200);
@@ -107,7 +103,7 @@ test('the device is registered about 2 s after the sign-in, and again for anothe
 
 test('a client who never signs in registers nothing', async ({ page }) => {
   const sent = registrations(page);
-  await start(page, null);
+  await start(page);
   await page.waitForTimeout(2500);
   expect(sent).toEqual([]);
 });
@@ -116,8 +112,8 @@ test('a message in the foreground asking for feedback opens the form once', asyn
   page,
   demo,
 }) => {
-  await start(page, await demo.signIn(FIRST_PHONE));
-  expect(await signIn(page)).toBe(true);
+  await start(page);
+  expect(await signIn(page, await demo.signIn(FIRST_PHONE))).toBe(true);
   const message = { UserPrimeID: '101', Type: 'TransactionPush', ShowFeedback: 'true', body: 'Hi' };
   await deliver(page, message);
   await expect(feedbackForm(page)).toBeVisible();
@@ -136,19 +132,19 @@ test('a tapped transaction message opens the history only after the sign-in', as
   demo,
 }) => {
   const token = await demo.signIn(FIRST_PHONE);
-  await start(page, token);
+  await start(page);
   await tap(page, { UserPrimeID: 102, Type: 'TransactionPush' });
   await page.waitForTimeout(1000);
   expect(await navigations(page)).not.toContain('/history/after-transaction-push');
 
-  expect(await signIn(page)).toBe(true);
-  await expect.poll(() => navigations(page)).toContain('/history/after-transaction-push');
+  expect(await signIn(page, token)).toBe(true);
+  await expect(page).toHaveURL(/\/history\/after-transaction-push$/);
   await expect(feedbackForm(page)).toHaveCount(0);
 });
 
 test('a tapped company message opens the company messages', async ({ page, demo }) => {
-  await start(page, await demo.signIn(FIRST_PHONE));
-  expect(await signIn(page)).toBe(true);
+  await start(page);
+  expect(await signIn(page, await demo.signIn(FIRST_PHONE))).toBe(true);
   await tap(page, { UserPrimeID: 103, Type: 'MarketingPush', ShowFeedback: 'true' });
   await expect.poll(() => navigations(page)).toContain('/notifications-company');
   await expect(feedbackForm(page)).toHaveCount(0);
@@ -156,8 +152,8 @@ test('a tapped company message opens the company messages', async ({ page, demo 
 
 test('the feedback form: rate and keys, then comment and sending', async ({ page, demo }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await start(page, await demo.signIn(FIRST_PHONE));
-  expect(await signIn(page)).toBe(true);
+  await start(page);
+  expect(await signIn(page, await demo.signIn(FIRST_PHONE))).toBe(true);
   await deliver(page, { UserPrimeID: 101, Type: 'TransactionPush', ShowFeedback: 'true' });
   const form = feedbackForm(page);
   await expect(form.getByText('Did you like it with us?')).toBeVisible();
@@ -209,14 +205,13 @@ test('the feedback form in German and Russian, wide, and a failed send', async (
     ['ru', 'Вам у нас понравилось?'],
   ]) {
     await page.addInitScript((l) => localStorage.setItem('language', l), language);
-    await start(page, await demo.signIn(FIRST_PHONE));
-    expect(await signIn(page)).toBe(true);
+    await start(page);
+    expect(await signIn(page, await demo.signIn(FIRST_PHONE))).toBe(true);
     await deliver(page, { UserPrimeID: 101, Type: 'TransactionPush', ShowFeedback: 'true' });
     await expect(feedbackForm(page).getByText(heading)).toBeVisible();
     await expect(page.locator('ion-modal.show-modal')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `dist/e2e-results/feedback-${language}-1280.png` });
-    await page.evaluate(() => sessionStorage.clear());
   }
 
   consoleErrors.allow(/500/);
@@ -239,8 +234,8 @@ async function expectNoSeriousAxeInModal(page: Page): Promise<void> {
 }
 
 test('the feedback form by keyboard alone', async ({ page, demo }) => {
-  await start(page, await demo.signIn(FIRST_PHONE));
-  expect(await signIn(page)).toBe(true);
+  await start(page);
+  expect(await signIn(page, await demo.signIn(FIRST_PHONE))).toBe(true);
   await deliver(page, { UserPrimeID: 101, Type: 'TransactionPush', ShowFeedback: 'true' });
   const form = feedbackForm(page);
   await expect(form.getByRole('radio', { name: 'Excellent' })).toBeVisible();
