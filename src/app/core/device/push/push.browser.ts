@@ -1,4 +1,4 @@
-import { EMPTY, Observable, from, share, switchMap } from 'rxjs';
+import { EMPTY, Observable, defer, share, switchMap } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { PushMessage, PushMessaging } from './push.adapter';
@@ -14,7 +14,7 @@ export class BrowserPush implements PushMessaging {
 
   readonly tokenRefresh$: Observable<string> = EMPTY;
 
-  readonly messages$: Observable<PushMessage> = from(this.load()).pipe(
+  readonly messages$: Observable<PushMessage> = defer(() => this.load()).pipe(
     switchMap(
       (messaging) =>
         new Observable<PushMessage>((subscriber) => {

@@ -1,4 +1,4 @@
-import { Observable, from, share, switchMap } from 'rxjs';
+import { Observable, defer, share, switchMap } from 'rxjs';
 
 import { PushMessage, PushMessaging } from './push.adapter';
 
@@ -48,7 +48,7 @@ export class NativePush implements PushMessaging {
   }
 
   private listen<E, T>(event: string, map: (event: E) => T): Observable<T> {
-    return from(this.load()).pipe(
+    return defer(() => this.load()).pipe(
       switchMap(
         (plugin) =>
           new Observable<T>((subscriber) => {
