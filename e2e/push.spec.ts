@@ -174,6 +174,7 @@ test('the feedback form: rate and keys, then comment and sending', async ({ page
   await expect(form.getByText('You can describe your emotions in message')).toBeVisible();
   await form.getByRole('textbox').fill('The best flat white in town');
   await expect(form.getByRole('button', { name: 'Take a photo' })).toBeVisible();
+  await page.waitForTimeout(400); // the slide's move
   await page.screenshot({ path: 'dist/e2e-results/feedback-step-2-390.png' });
   const posted = page.waitForRequest(
     (r) => r.method() === 'POST' && new URL(r.url()).pathname === `${API_PREFIX}/feedback`,

@@ -104,9 +104,9 @@ async function render(options: Options = {}) {
     next: () => byText('dirs.feedback.btn-next') as HTMLElement & { disabled: boolean },
     button: byText,
     type: async (text: string) => {
-      element
-        .querySelector('ion-textarea')
-        ?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      const field = element.querySelector('textarea') as HTMLTextAreaElement;
+      field.value = text;
+      field.dispatchEvent(new Event('input'));
       await stable();
     },
     step: () =>
