@@ -51,7 +51,7 @@ describe('DeviceService', () => {
     async (_name, mode, name, registration, withZone) => {
       useBuildMode(mode);
       platform.native = name !== '';
-      platform.platformName = name;
+      if (name !== '') platform.system = name;
       const fcm = TestBed.inject(FcmService);
       const fcmWeb = TestBed.inject(FcmWebService);
       fcm.deviceToken.next('phone-token');
@@ -108,7 +108,7 @@ describe('DeviceService', () => {
   });
 
   it('writes a refusal to the console and retries nothing', async () => {
-    platform.platformName = 'android';
+    platform.native = true;
     TestBed.inject(FcmService).deviceToken.next('p');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.inject(DeviceService).updateDeviceInfo();

@@ -43,7 +43,7 @@ export class DeviceService {
   }
 
   getPlatform(): string {
-    return this.platform.name().toLowerCase();
+    return this.platform.getPlatform().toLowerCase();
   }
 
   /**
@@ -72,7 +72,7 @@ export class DeviceService {
   private sendToken(token: string): void {
     const body: DeviceRegistration = {
       TokenDevice: token,
-      System: isWebsite() ? 'website' : this.platform.name(),
+      System: isWebsite() ? 'website' : this.platform.getPlatform(),
     };
     this.send('/client/device/uid', body, 'TokenDevice:');
   }

@@ -26,7 +26,8 @@ describe('the push tokens', () => {
   ] as const)(
     'on %s (permitted: %s) the phone token is %s, with %i permission requests',
     async (name, permitted, token, requests) => {
-      platform.platformName = name;
+      platform.native = name !== 'web';
+      if (name !== 'web') platform.system = name;
       push.permitted = permitted;
       const fcm = TestBed.inject(FcmService);
       await fcm.getToken();

@@ -15,7 +15,7 @@ export class FcmService {
   private followingRenewals = false;
 
   async getToken(): Promise<void> {
-    const platform = this.platform.name();
+    const platform = this.platform.getPlatform();
     let token: string | null = null;
     try {
       if (platform === 'android' || platform === 'ios') token = await this.push.getToken();

@@ -73,7 +73,7 @@ async function start(options: Setup = {}) {
       { provide: Platform, useValue: platform },
       {
         provide: DEVICE_PLATFORM,
-        useValue: { isNative: () => options.native ?? false, name: () => '' },
+        useValue: { isNative: () => options.native ?? false, getPlatform: () => '' },
       },
       {
         provide: STATUS_BAR,

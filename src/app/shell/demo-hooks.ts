@@ -2,6 +2,7 @@ import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/co
 import { NavigationStart, Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
+import { DevicePlatform } from '../core/device/platform/platform.adapter';
 import { PUSH_MESSAGING, PushMessage } from '../core/device/push/push.adapter';
 import { FakePush } from '../core/device/push/push.fake';
 import { isSuccess } from '../core/http/server-reply';
@@ -12,11 +13,15 @@ import { ClientService } from '../session/client.service';
 /** Local storage key with which a browser test makes a demo build play a phone's push ("android", "ios"). */
 export const DEMO_PLATFORM_KEY = 'demo.platform';
 
-/** The platform name a demo build in a browser reports: "web", or the phone a test chose. */
-export function demoPlatformName(): string {
-  if (!environment.fakeOutsideServices) return 'web';
+/**
+ * In a demo build in a browser, the phone a test chose: the app stays a browser app (storage,
+ * status bar) but handles push as that phone does. Null otherwise.
+ */
+export function demoPhonePlatform(): DevicePlatform | null {
+  if (!environment.fakeOutsideServices) return null;
   const chosen = localStorage.getItem(DEMO_PLATFORM_KEY);
-  return chosen === 'android' || chosen === 'ios' ? chosen : 'web';
+  if (chosen !== 'android' && chosen !== 'ios') return null;
+  return { isNative: () => false, getPlatform: () => chosen };
 }
 
 /** What browser tests steer in a demo build, as `window.demo`. */

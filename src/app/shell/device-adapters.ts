@@ -2,7 +2,7 @@ import { InjectionToken, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../environments/environment';
-import { demoPlatformName } from './demo-hooks';
+import { demoPhonePlatform } from './demo-hooks';
 import { CAMERA } from '../core/device/camera/camera.adapter';
 import { BrowserCamera } from '../core/device/camera/camera.browser';
 import { NativeCamera } from '../core/device/camera/camera.native';
@@ -28,6 +28,10 @@ import { NativeSplashScreen } from '../core/device/splash-screen/splash-screen.n
 import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
 import { BrowserStatusBar } from '../core/device/status-bar/status-bar.browser';
 import { NativeStatusBar } from '../core/device/status-bar/status-bar.native';
+import { PHONE_VERIFICATION } from '../core/device/phone-verification/phone-verification.adapter';
+import { PhoneVerificationBrowser } from '../core/device/phone-verification/phone-verification.browser';
+import { PhoneVerificationFake } from '../core/device/phone-verification/phone-verification.fake';
+import { PhoneVerificationNative } from '../core/device/phone-verification/phone-verification.native';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
 import { NativeTokenStore } from '../core/device/token-store/token-store.native';
@@ -68,7 +72,7 @@ export function provideDeviceAdapters(): Provider[] {
   return [
     onPlatform(DEVICE_PLATFORM, {
       native: () => new NativePlatform(),
-      browser: () => new BrowserPlatform(demoPlatformName()),
+      browser: () => demoPhonePlatform() ?? new BrowserPlatform(),
     }),
     onPlatform(TOKEN_STORE, {
       native: () => new NativeTokenStore(),
@@ -99,6 +103,11 @@ export function provideDeviceAdapters(): Provider[] {
       native: () => new NativePush(),
       browser: () => new BrowserPush(),
       fake: () => new FakePush(),
+    }),
+    outsideService(PHONE_VERIFICATION, {
+      native: () => new PhoneVerificationNative(),
+      browser: () => new PhoneVerificationBrowser(),
+      fake: () => new PhoneVerificationFake(),
     }),
   ];
 }

@@ -50,7 +50,7 @@ describe('PushHandlingService', () => {
     notices = TestBed.inject(LOCAL_NOTIFICATIONS) as FakeLocalNotifications;
     platform = TestBed.inject(DEVICE_PLATFORM) as FakePlatform;
     platform.native = true;
-    platform.platformName = 'android';
+    platform.system = 'android';
     companies = TestBed.inject(CompanyService);
     companies.set([aurora]);
     auth = TestBed.inject(AuthService);
@@ -75,27 +75,30 @@ describe('PushHandlingService', () => {
       ['android, feedback asked', 'android', 'true', 'on android', true],
       ['android, no feedback', 'android', undefined, 'on android', false],
       ['ios, feedback asked', 'ios', 'true', 'on ios', true],
-    ])('%s: a local notice, and the form when asked', async (_n, name, show, text, asked) => {
-      platform.platformName = name;
-      await listening();
-      push.deliver({
-        UserPrimeID: 110,
-        Type: 'TransactionPush',
-        ShowFeedback: show,
-        body: 'on android',
-        aps: { alert: { body: 'on ios' } },
-      });
-      await settle();
-      expect(feedback.mock.calls).toEqual(asked ? [[aurora, false, true]] : []);
-      expect(notices.scheduled).toEqual([
-        expect.objectContaining({
-          title: 'Aurora Café',
-          body: text,
-          extra: { UserPrimeID: 110, Type: 'TransactionPush', title: 'Aurora Café', body: text },
-        }),
-      ]);
-      expect(opened()).toEqual([]);
-    });
+    ] as const)(
+      '%s: a local notice, and the form when asked',
+      async (_n, name, show, text, asked) => {
+        platform.system = name;
+        await listening();
+        push.deliver({
+          UserPrimeID: 110,
+          Type: 'TransactionPush',
+          ShowFeedback: show,
+          body: 'on android',
+          aps: { alert: { body: 'on ios' } },
+        });
+        await settle();
+        expect(feedback.mock.calls).toEqual(asked ? [[aurora, false, true]] : []);
+        expect(notices.scheduled).toEqual([
+          expect.objectContaining({
+            title: 'Aurora Café',
+            body: text,
+            extra: { UserPrimeID: 110, Type: 'TransactionPush', title: 'Aurora Café', body: text },
+          }),
+        ]);
+        expect(opened()).toEqual([]);
+      },
+    );
 
     it('for a company not in the list reloads the list first; a text id finds the number', async () => {
       await listening();
@@ -221,7 +224,6 @@ describe('PushHandlingService', () => {
       ['without a company opens nothing', { ShowFeedback: 'true' }, 0],
     ])('a message in front %s', async (_n, data, forms) => {
       platform.native = false;
-      platform.platformName = '';
       auth.setIsAuthenticated(true);
       await listening('web');
       push.deliver({ data });

@@ -3,14 +3,14 @@ import { DevicePlatform } from './platform.adapter';
 /** A browser unless the test says it is a phone. */
 export class FakePlatform implements DevicePlatform {
   native = false;
-  /** "android" or "ios" for a phone. */
-  platformName = '';
+  /** The phone's system when `native` is set. */
+  system: 'android' | 'ios' = 'android';
 
   isNative(): boolean {
     return this.native;
   }
 
-  name(): string {
-    return this.platformName;
+  getPlatform(): string {
+    return this.native ? this.system : '';
   }
 }

@@ -7,7 +7,8 @@ export class NativePlatform implements DevicePlatform {
     return true;
   }
 
-  name(): string {
-    return Capacitor.getPlatform();
+  getPlatform(): string {
+    const name = Capacitor.getPlatform();
+    return name === 'android' || name === 'ios' ? name : '';
   }
 }
