@@ -228,10 +228,14 @@ test('the feedback form in German and Russian, wide, and a failed send', async (
   await expect(form).toBeVisible();
 });
 
-/** axe on the open dialog: the page behind it is hidden from assistive technology. */
+/** axe on the open dialog; the screens behind it are other tests' business. */
 async function expectNoSeriousAxeInModal(page: Page): Promise<void> {
   await expect(page.locator('ion-modal')).toBeVisible();
-  await expectNoSeriousAxeViolations(page);
+  const behind = await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count();
+  await expectNoSeriousAxeViolations(page, {
+    pagesInView: behind,
+    exclude: ['ion-router-outlet'],
+  });
 }
 
 test('the feedback form by keyboard alone', async ({ page, demo }) => {
