@@ -101,6 +101,27 @@ test('the device is registered about 2 s after the sign-in, and again for anothe
   expect(sent[2].request.postDataJSON()).toMatchObject({ TokenDevice: 'renewed' });
 });
 
+test('the sign-in screen signing in with the stored token registers the device 2 s later', async ({
+  page,
+  demo,
+}) => {
+  const token = await demo.signIn(FIRST_PHONE);
+  const sent = registrations(page);
+  await page.addInitScript((value) => {
+    localStorage.setItem('X-Token', value);
+    localStorage.setItem('demo.platform', 'android');
+  }, token);
+  const signedIn = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === `${API_PREFIX}/client/auth/login-token`,
+  );
+  await page.goto('/');
+  expect((await (await signedIn).json()).status).toBe('true');
+  const signedInAt = Date.now();
+  await expect.poll(() => sent.length, { timeout: 6000 }).toBe(1);
+  expect(sent[0].at - signedInAt).toBeGreaterThanOrEqual(1800);
+  expect(sent[0].at - signedInAt).toBeLessThan(4000);
+});
+
 test('a client who never signs in registers nothing', async ({ page }) => {
   const sent = registrations(page);
   await start(page);
