@@ -1,6 +1,6 @@
 /** The build modes that the browser tests run against, each served by its own demo server. */
 export interface BuildUnderTest {
-  mode: 'general' | 'website' | 'personal' | 'marketplace' | 'website-production';
+  mode: 'general' | 'website' | 'personal' | 'marketplace' | 'start-command' | 'website-production';
   /** The `ng build` configuration that builds it for the demo server. */
   configuration: string;
   /** Where that configuration writes the browser files. */
@@ -57,12 +57,22 @@ export const BUILDS: readonly BuildUnderTest[] = [
     entryRoute: '/auth',
   },
   {
+    // The general app as `npm start` serves it: optimized, minified, compressed.
+    mode: 'start-command',
+    configuration: 'demo',
+    appDir: 'dist/demo/browser',
+    port: PORT_BASE + 4,
+    host: '127.0.0.1',
+    appName: 'Pellor',
+    entryRoute: '/auth',
+  },
+  {
     // The production web site, for what only production builds do (the offline and push
     // worker). Its servers are the production hosts, which the tests cannot reach.
     mode: 'website-production',
     configuration: 'website-production',
     appDir: 'dist/website-production/browser',
-    port: PORT_BASE + 4,
+    port: PORT_BASE + 5,
     host: 'localhost',
     appName: 'Pellor',
     entryRoute: '/w-init',

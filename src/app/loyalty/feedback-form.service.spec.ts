@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { storeTestProviders } from '../../testing/store-testing';
 import { Company } from '../session/records';
-import { FeedbackFormService } from './feedback-form.service';
+import { FEEDBACK_DIALOGS, FeedbackFormService } from './feedback-form.service';
 
 /** A modal controller whose open dialog the test decides. */
 class FakeModals {
@@ -43,7 +42,7 @@ describe('FeedbackFormService opens the form', () => {
       providers: [
         ...storeTestProviders(),
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: ModalController, useValue: modals },
+        { provide: FEEDBACK_DIALOGS, useValue: modals },
       ],
     });
     service = TestBed.inject(FeedbackFormService);

@@ -1,9 +1,42 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import {
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
+import type { ModalOptions } from '@ionic/angular/common';
+import { modalController as pageModals } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 
 import { WINDOW } from '../core/window.token';
 import { Company, CompanyOrNone } from '../session/records';
+
+/** What the opener needs of the dialogs: the open one, and a new one. */
+export interface FeedbackDialogs {
+  getTop(): Promise<object | undefined>;
+  create(options: ModalOptions): Promise<{ present(): Promise<void> }>;
+}
+
+/**
+ * The top dialog is looked up on the page; the dialog element and its
+ * controller load with the form, on its first opening, not in the first bundle.
+ */
+export const FEEDBACK_DIALOGS = new InjectionToken<FeedbackDialogs>('feedback dialogs', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(EnvironmentInjector);
+    let controller: Promise<{ create: FeedbackDialogs['create'] }> | undefined;
+    const load = () =>
+      (controller ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+        createEnvironmentInjector([ModalController], injector).get(ModalController),
+      ));
+    return {
+      getTop: () => pageModals.getTop(),
+      create: async (options) => (await load()).create(options),
+    };
+  },
+});
 
 /**
  * The one way to open the feedback form. Automatic calls (after a sale) must
@@ -13,7 +46,7 @@ import { Company, CompanyOrNone } from '../session/records';
  */
 @Injectable({ providedIn: 'root' })
 export class FeedbackFormService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(FEEDBACK_DIALOGS);
   private readonly window = inject(WINDOW);
   private readonly translate = inject(TranslateService);
   private callCount = 0;
