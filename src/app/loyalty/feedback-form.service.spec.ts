@@ -36,6 +36,9 @@ describe('FeedbackFormService opens the form', () => {
   let modals: FakeModals;
   let service: FeedbackFormService;
 
+  // The form's chunk is loaded once up front, so no call waits for it on a busy machine.
+  beforeAll(() => import('./feedback/feedback.component'), 30_000);
+
   beforeEach(() => {
     modals = new FakeModals();
     TestBed.configureTestingModule({

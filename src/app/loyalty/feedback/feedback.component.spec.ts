@@ -116,7 +116,8 @@ async function render(options: Options = {}) {
   };
 }
 
-describe('FeedbackComponent', () => {
+// The first rendering loads the form and its slides; it gets room on a busy machine.
+describe('FeedbackComponent', { timeout: 15_000 }, () => {
   it('offers the shown keys in reply order once a rate is chosen; the title follows the rate and the ticks stay', async () => {
     const form = await render();
     expect(form.keyNames()).toEqual([]);

@@ -42,8 +42,14 @@ import { ClientService } from '../../session/client.service';
 import { Company, CompanyOrNone } from '../../session/records';
 import { Feedback, FeedbackAward, FeedbackKey, FeedbackService } from '../feedback.service';
 
-/** The five faces, from the unhappiest (rate 1) to the happiest (rate 5). */
-const RATES = [1, 2, 3, 4, 5] as const;
+/** The five faces, from the unhappiest (rate 1) to the happiest (rate 5), with their names. */
+const FACES = [
+  { rate: 1, label: 'dirs.feedback.rate-1' },
+  { rate: 2, label: 'dirs.feedback.rate-2' },
+  { rate: 3, label: 'dirs.feedback.rate-3' },
+  { rate: 4, label: 'dirs.feedback.rate-4' },
+  { rate: 5, label: 'dirs.feedback.rate-5' },
+] as const;
 
 /** The feedback form: rate and points on the first step, comment and photo on the second. */
 @Component({
@@ -86,7 +92,7 @@ export class FeedbackComponent implements OnInit, OnDestroy {
   @Input() isAfterSale = false;
 
   protected readonly companyName = signal('');
-  protected readonly rates = RATES;
+  protected readonly faces = FACES;
   protected readonly rate = signal(0);
   protected readonly feedbackKeys = signal<FeedbackKey[]>([]);
   /** Bumped when a tick changes: the keys are the reply's records, ticked in place. */
