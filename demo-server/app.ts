@@ -1,5 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
@@ -217,6 +218,12 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheHeader(filePath)),
     });
   }
+  // The companies' logos of the seeds.
+  await app.register(fastifyStatic, {
+    root: join(dirname(fileURLToPath(import.meta.url)), 'assets'),
+    prefix: '/assets/demo/',
+    decorateReply: false,
+  });
 
   // Every address that is not a built file is a screen of the single-page app,
   // deep links whose codes hold an encoded "/" or dots included.
