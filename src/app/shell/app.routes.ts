@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
 import { ProfileFilledGuard } from './guards/profile-filled.guard';
+import { SignedInGuard } from './guards/signed-in.guard';
 import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
 import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
@@ -55,6 +56,27 @@ export const routes: Routes = [
     path: 'company',
     loadComponent: companyDetailPage,
     canActivate: [inOrder(CompanySelectedGuard, ProfileFilledGuard)],
+  },
+  {
+    path: 'notifications-companies',
+    loadComponent: () =>
+      import('../loyalty/notifications-companies/notifications-companies.page').then(
+        (m) => m.NotificationsCompaniesPage,
+      ),
+    canActivate: [SignedInGuard],
+  },
+  {
+    path: 'notifications-company',
+    loadComponent: () =>
+      import('../loyalty/notifications/notifications.page').then((m) => m.NotificationsPage),
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'notification-detail',
+    loadComponent: () =>
+      import('../loyalty/notification-detail/notification-detail.page').then(
+        (m) => m.NotificationDetailPage,
+      ),
   },
   { path: '**', redirectTo: 'start' },
 ];

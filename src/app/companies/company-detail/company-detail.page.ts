@@ -64,6 +64,7 @@ import { OrderService } from '../../catalogue/order.service';
 import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
 import { CardService } from '../../loyalty/card.service';
 import { Card } from '../../loyalty/records';
+import { NotificationsFeedComponent } from '../../loyalty/notifications-feed/notifications-feed.component';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
@@ -138,6 +139,7 @@ export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;
     IonRippleEffect,
     LoadingComponent,
     WebsiteAppDownloadBannerComponent,
+    NotificationsFeedComponent,
     TranslatePipe,
     DecimalPipe,
   ],
