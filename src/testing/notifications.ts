@@ -32,7 +32,8 @@ export class FakeModals {
     return { present: async () => undefined, onDidDismiss: () => dismissed };
   };
 
-  dismiss = vi.fn(async () => true);
+  dismissals = 0;
+  dismiss = async () => !!++this.dismissals;
 
   /** Closes the dialog opened last. */
   closeLast(): void {

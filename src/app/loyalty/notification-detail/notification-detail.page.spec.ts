@@ -274,7 +274,7 @@ describe('NotificationDetailPage', () => {
     await show();
     root.querySelector<HTMLElement>('ion-button.back')!.click();
     expect(history.back).toHaveBeenCalled();
-    expect(modals.dismiss).toHaveBeenCalled();
+    expect(modals.dismissals).toBe(1);
   });
 
   it('reached by its route, without a message, it says so and goes back', async () => {
