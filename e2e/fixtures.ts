@@ -109,10 +109,25 @@ export const test = base.extend<Fixtures & BuildOptions>({
 export { expect };
 
 /** Fails with the list of serious and critical accessibility problems on the page, if any. */
-export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
-  // Checked once the page transition is over, with one screen left in view.
-  await expect(page.locator(VISIBLE_PAGES)).toHaveCount(1);
-  const results = await new AxeBuilder({ page }).analyze();
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  options: { exclude?: string[] } = {},
+): Promise<void> {
+  // Checked once the page transitions are over: every outlet (the root one and the tab bar's)
+  // has one screen left in view.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('ion-router-outlet')).every(
+          (outlet) =>
+            outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length === 1,
+        ),
+      ),
+    )
+    .toBe(true);
+  const axe = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) axe.exclude(selector);
+  const results = await axe.analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

@@ -38,6 +38,14 @@ export const routes: Routes = [
     canActivate: [CompanySelectedGuard],
     children: [
       {
+        path: 'marketplace',
+        loadComponent: () =>
+          import('../companies/companies-marketplace/companies-marketplace.page').then(
+            (m) => m.CompaniesMarketplacePage,
+          ),
+        canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
+      },
+      {
         path: 'companies',
         loadComponent: () =>
           import('../companies/companies-list/companies-list.page').then(
@@ -50,6 +58,8 @@ export const routes: Routes = [
         loadComponent: companyDetailPage,
         canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
       },
+      // "tab" alone is no screen: it ends at the start screen like any unknown path.
+      { path: '', pathMatch: 'full', redirectTo: '/start' },
     ],
   },
   {

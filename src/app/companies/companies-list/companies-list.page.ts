@@ -32,10 +32,11 @@ import { OrderService } from '../../catalogue/order.service';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
-import { Company, isSuccess } from '../../session/records';
-import { LoadingComponent } from '../../shell/loading/loading.component';
-import { SplashService } from '../../shell/splash-screen/splash.service';
-import { ColorService } from '../../shell/theming/color.service';
+import { Company } from '../../session/records';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
+import { isSuccess } from '../../core/http/server-reply';
+import { APP_COLORS } from '../../core/theming/app-colors';
 import { filterByName, openCompany, unreadBadge } from '../companies-common';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
@@ -73,7 +74,7 @@ export class CompaniesListPage {
   private readonly items = inject(ItemService);
   private readonly orders = inject(OrderService);
   private readonly notifications = inject(NotificationsService);
-  private readonly colors = inject(ColorService);
+  private readonly colors = inject(APP_COLORS);
   private readonly nav = inject(NavController);
 
   protected readonly companiesFixed = signal<Company[]>([]);
@@ -108,7 +109,7 @@ export class CompaniesListPage {
         this.getNotificationsUnreadQuantityTotal();
       });
 
-    const splash = inject(SplashService);
+    const splash = inject(SPLASH_SCREEN);
     const timer = setTimeout(() => void splash.hide(), 1000);
     destroyRef.onDestroy(() => clearTimeout(timer));
 

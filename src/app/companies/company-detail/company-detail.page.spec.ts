@@ -4,7 +4,7 @@ import { ActionSheetController, ModalController } from '@ionic/angular';
 
 import {
   FakeNav,
-  MemoryBackend,
+  MemoryKeyValue,
   screenTestProviders,
   settle,
 } from '../../../testing/screen-testing';
@@ -20,11 +20,11 @@ import { AuthService } from '../../session/auth.service';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { City, Company } from '../../session/records';
-import { AlertOpener } from '../../shell/overlays/alert-opener';
-import { ColorService } from '../../shell/theming/color.service';
-import { ToastService } from '../../shell/toast.service';
-import { WINDOW } from '../../shell/window.token';
-import { DownloadAppService } from '../../web/download-app/download-app.service';
+import { AlertOpener } from '../../core/dialogs/alert-opener';
+import { APP_COLORS } from '../../core/theming/app-colors';
+import { ToastService } from '../../core/toast/toast.service';
+import { WINDOW } from '../../core/window.token';
+import { DownloadAppService } from '../../web/download-app.service';
 import { CompanyDetailPage, phoneUrl } from './company-detail.page';
 
 const saved = structuredClone(environment);
@@ -118,7 +118,7 @@ async function render(
     providers: [
       ...providers,
       { provide: WINDOW, useValue: { history, navigator } },
-      { provide: ColorService, useValue: { setApplicationColorsFromCompany: vi.fn() } },
+      { provide: APP_COLORS, useValue: { setApplicationColorsFromCompany: vi.fn() } },
       { provide: ToastService, useValue: { showToast: async (m: string) => void toasts.push(m) } },
       { provide: DownloadAppService, useValue: { onDownloadApp: vi.fn(async () => undefined) } },
       {
@@ -130,7 +130,12 @@ async function render(
       {
         provide: AlertOpener,
         useValue: {
-          create: async (o: Sheet) => (alerts.push(o), { present: async () => undefined }),
+          load: async () => ({
+            create: async (o: Sheet) => (
+              alerts.push(o),
+              { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) }
+            ),
+          }),
         },
       },
     ],
@@ -186,7 +191,7 @@ async function render(
     page,
     nav: nav as FakeNav,
     opener: opener as FakeUrlOpener,
-    storage: storage as MemoryBackend,
+    storage: storage as MemoryKeyValue,
     sheets,
     alerts,
     toasts,

@@ -12,13 +12,30 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
+  ModalOptions,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { City, Country } from '../../session/records';
-import { WINDOW } from '../../shell/window.token';
+import { WINDOW } from '../../core/window.token';
+
+/**
+ * How every caller opens the chooser: closable only by its own controls (the
+ * backdrop does nothing), and named by its title for screen readers.
+ */
+export function countryCityModal(
+  inputs: { cities?: City[]; countries?: Country[] },
+  title: string,
+): ModalOptions {
+  return {
+    component: CountryCityComponent,
+    componentProps: inputs,
+    backdropDismiss: false,
+    htmlAttributes: { 'aria-label': title },
+  };
+}
 
 /** What the close button hands back: no city. */
 export const emptyCity = (): City => ({ ID: 0, CountryID: 0, Name: '' });

@@ -3,8 +3,8 @@ import { IonButton, IonContent, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
-import { WINDOW } from '../../shell/window.token';
-import { currentStoreAppOffer, storeLink } from '../download-app/store-app-offer';
+import { WINDOW } from '../../core/window.token';
+import { currentStoreAppOffer, storeLink } from '../store-app-offer';
 
 /** A full-screen offer of the phone app; it closes only by its own controls. */
 @Component({
