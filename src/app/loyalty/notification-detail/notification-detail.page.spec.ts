@@ -3,14 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { catalogueItem } from '../../catalogue/testing/catalogue-item';
+import { catalogueItem } from '../../../testing/catalogue-item';
 import { FakeModals, notification } from '../../../testing/notifications';
 import { screenTestProviders, settle } from '../../../testing/screen-testing';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { Company } from '../../session/records';
-import { ToastService } from '../../shell/toast.service';
-import { WINDOW } from '../../shell/window.token';
+import { ToastService } from '../../core/toast/toast.service';
+import { WINDOW } from '../../core/window.token';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { Notification } from '../records';
 import { NotificationDetailPage } from './notification-detail.page';

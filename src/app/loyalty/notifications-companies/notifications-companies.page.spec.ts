@@ -1,21 +1,20 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { BuildMode, makeSettings } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
+import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { screenTestProviders, settle } from '../../../testing/screen-testing';
 import { ItemService } from '../../catalogue/item.service';
 import { OrderService } from '../../catalogue/order.service';
 import { CompanyService } from '../../session/company.service';
 import { Company } from '../../session/records';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { ToastService } from '../../shell/toast.service';
+import { LoadingService } from '../../core/loading/loading.service';
+import { ToastService } from '../../core/toast/toast.service';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { NotificationsService } from '../notifications.service';
 import { NotificationsCompany } from '../records';
 import { NotificationsCompaniesPage } from './notifications-companies.page';
 
-const saved = { ...environment };
 const report = () => environment.ServerReportURL;
 const main = () => environment.ServerURL;
 
@@ -36,12 +35,10 @@ let http: HttpTestingController | undefined;
 afterEach(() => {
   http?.verify();
   http = undefined;
-  Object.assign(environment, saved);
 });
 
 async function render(mode: BuildMode = 'general') {
-  const { IsPersonalApp, IsMarketplaceApp, IsWebsite } = makeSettings(mode, false, 'Test');
-  Object.assign(environment, { IsPersonalApp, IsMarketplaceApp, IsWebsite });
+  useBuildMode(mode);
   const { providers, nav } = screenTestProviders();
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   const toasts = { showToast: vi.fn(async () => undefined) };

@@ -17,15 +17,16 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { ItemService } from '../../catalogue/item.service';
 import { OrderService } from '../../catalogue/order.service';
 import { openCompany, unreadBadge } from '../../companies/companies-common';
 import { CompanyService } from '../../session/company.service';
-import { Company, CompanyOrNone, isSuccess } from '../../session/records';
-import { LoadingComponent } from '../../shell/loading/loading.component';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { ToastService } from '../../shell/toast.service';
+import { companiesListRoute, isMarketplaceApp, isOneCompanyBuild } from '../../core/build-mode';
+import { isSuccess } from '../../core/http/server-reply';
+import { Company, CompanyOrNone } from '../../session/records';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { LoadingService } from '../../core/loading/loading.service';
+import { ToastService } from '../../core/toast/toast.service';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { NOTIFICATIONS_DEFAULT_BACK_ROUTE, NotificationsService } from '../notifications.service';
 import { textStart } from '../notifications-common';
@@ -91,7 +92,7 @@ export class NotificationsCompaniesPage {
   }
 
   protected goBack(): void {
-    void this.nav.navigateBack(environment.IsMarketplaceApp ? 'tab/marketplace' : 'tab/companies');
+    void this.nav.navigateBack(companiesListRoute());
   }
 
   protected async onRowClick(row: NotificationsCompany): Promise<void> {
@@ -110,9 +111,9 @@ export class NotificationsCompaniesPage {
 
   /** The company record to open for a row, or none when there is nothing to open. */
   private async companyOf(row: NotificationsCompany): Promise<CompanyOrNone | undefined> {
-    if (environment.IsMarketplaceApp) return this.fetchCompany(row.UserPrimeID);
+    if (isMarketplaceApp()) return this.fetchCompany(row.UserPrimeID);
     // A company's own app and the web site know one company only.
-    if (environment.IsWebsite || environment.IsPersonalApp) return this.companies.getSelected();
+    if (isOneCompanyBuild()) return this.companies.getSelected();
     return this.companies.getByUserPrimeID(row.UserPrimeID);
   }
 

@@ -8,7 +8,7 @@ import { screenTestProviders, settle } from '../../../testing/screen-testing';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { Company } from '../../session/records';
-import { ToastService } from '../../shell/toast.service';
+import { ToastService } from '../../core/toast/toast.service';
 import { NotificationDetailPage } from '../notification-detail/notification-detail.page';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { NotificationsService } from '../notifications.service';

@@ -20,9 +20,9 @@ import { arrowBack, basketOutline } from 'ionicons/icons';
 
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
-import { isSuccess } from '../../session/records';
-import { LoadingComponent } from '../../shell/loading/loading.component';
-import { ToastService } from '../../shell/toast.service';
+import { isSuccess } from '../../core/http/server-reply';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { ToastService } from '../../core/toast/toast.service';
 import { openNotificationDetail } from '../notification-detail/open-notification-detail';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { NOTIFICATIONS_DEFAULT_BACK_ROUTE, NotificationsService } from '../notifications.service';
