@@ -267,14 +267,14 @@ test.describe('messages', () => {
     };
     await openCompany('Aurora Café');
     await expect(feed.locator('.title')).toHaveText('News');
-    await expect(feed.locator('.header')).toHaveText(['Barista course...', 'Open on Sunday...']);
+    await expect(feed.locator('.header')).toHaveText(['Open on Sunday...', 'Barista course...']);
     await expectNoSeriousAxeViolations(page);
     await shoot(page, 'company-feed');
 
     // Reading a public message marks nothing.
     const readMarks = sentTo(page, 'PUT', '/notification');
     await feed.locator('button.card').first().click();
-    await expect(dialog(page).locator('ion-title')).toHaveText('Barista course');
+    await expect(dialog(page).locator('ion-title')).toHaveText('Open on Sunday');
     await dialog(page).locator('ion-button.back').click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(feed.locator('.new')).toHaveCount(2);

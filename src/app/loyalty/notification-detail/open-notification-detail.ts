@@ -1,4 +1,5 @@
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { Notification } from '../records';
 
@@ -8,15 +9,19 @@ import { Notification } from '../records';
  */
 export async function openNotificationDetail(
   modals: ModalController,
+  translate: TranslateService,
   notification: Notification,
   isAutoRead: boolean,
 ): Promise<void> {
+  // Named by its title for screen readers.
+  const title = notification.Header || translate.instant('dirs.notification-detail.title');
   const { NotificationDetailPage } = await import('./notification-detail.page');
   const modal = await modals.create({
     component: NotificationDetailPage,
     componentProps: { notification, isAutoRead },
     backdropDismiss: false,
     canDismiss: true,
+    htmlAttributes: { 'aria-label': title },
   });
   await modal.present();
   await modal.onDidDismiss();

@@ -169,7 +169,11 @@ describe('NotificationsFeedComponent', () => {
     expect(modals.opened[0]).toEqual({
       component: NotificationDetailPage,
       props: { notification: message, isAutoRead: false },
-      options: { backdropDismiss: false, canDismiss: true },
+      options: {
+        backdropDismiss: false,
+        canDismiss: true,
+        htmlAttributes: { 'aria-label': 'Header 1' },
+      },
     });
     modals.closeLast();
     http.expectNone(() => true);

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge, IonIcon, ModalController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { newspaperOutline } from 'ionicons/icons';
 import { distinctUntilChanged, filter, map, skip } from 'rxjs';
@@ -35,6 +35,7 @@ export class NotificationsFeedComponent {
   private readonly notifications = inject(NotificationsService);
   private readonly companies = inject(CompanyService);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   // A null list of a successful reply is no list: the strip stays as it was.
   private readonly messages = toSignal(
@@ -84,7 +85,7 @@ export class NotificationsFeedComponent {
   }
 
   protected async onCardClick(notification: Notification): Promise<void> {
-    await openNotificationDetail(this.modals, notification, false);
+    await openNotificationDetail(this.modals, this.translate, notification, false);
     this.drawn.update((n) => n + 1);
   }
 }

@@ -275,7 +275,11 @@ describe('NotificationsPage', () => {
       {
         component: NotificationDetailPage,
         props: { notification: news, isAutoRead: true },
-        options: { backdropDismiss: false, canDismiss: true },
+        options: {
+          backdropDismiss: false,
+          canDismiss: true,
+          htmlAttributes: { 'aria-label': 'Header 1' },
+        },
       },
     ]);
     expect(modals.opened[0].props['notification']).toBe(news);

@@ -14,7 +14,7 @@ import {
   ModalController,
   NavController,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, basketOutline } from 'ionicons/icons';
 
@@ -63,6 +63,7 @@ export class NotificationsPage {
   private readonly companiesWithMessages = inject(NotificationsCompaniesService);
   private readonly toasts = inject(ToastService);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
 
   /** The company selected when the screen was created: the screen stays with it. */
@@ -143,7 +144,7 @@ export class NotificationsPage {
   }
 
   protected async onNewsClick(notification: Notification): Promise<void> {
-    await openNotificationDetail(this.modals, notification, true);
+    await openNotificationDetail(this.modals, this.translate, notification, true);
     this.drawn.update((n) => n + 1);
   }
 }
