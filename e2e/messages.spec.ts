@@ -25,8 +25,6 @@ interface SessionPage {
   clients: { set(client: unknown): void };
 }
 
-const BLANK_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>';
-
 /**
  * Opens the companies list signed in with a token the demo server issued. The sign-in
  * screen is not part of this build yet, so the company screen's own session stores do what
@@ -44,12 +42,6 @@ async function openSignedIn(page: Page, demo: DemoServer, phone: string, languag
     },
     [token, language] as const,
   );
-  // The seeds' pictures that this checkout lacks are drawn blank rather than failing the page.
-  await page.route('**/assets/demo/**', async (route) => {
-    const reply = await route.fetch();
-    if (reply.status() !== 404) return route.fulfill({ response: reply });
-    return route.fulfill({ contentType: 'image/svg+xml', body: BLANK_SVG });
-  });
   await page.goto('/tab/companies');
   await currentScreen(page).locator('ion-card').first().click();
   await expect(page).toHaveURL(/\/company$/);
