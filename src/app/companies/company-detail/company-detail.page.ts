@@ -70,6 +70,8 @@ import { OrderService } from '../../catalogue/order.service';
 import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
 import { CardService } from '../../loyalty/card.service';
 import { Card } from '../../loyalty/records';
+// The public message feed is a block of this screen that the messages keep.
+// eslint-disable-next-line no-restricted-imports
 import { NotificationsFeedComponent } from '../../loyalty/notifications-feed/notifications-feed.component';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { AuthService } from '../../session/auth.service';

@@ -213,7 +213,7 @@ describe('NotificationsPage', () => {
     ];
 
     it('opened from the companies with messages: lowers the row once and marks them read here', async () => {
-      const { http, flush, counter, modals, root, stable } = await render();
+      const { http, flush, counter, modals, root } = await render();
       http.expectOne(allowUrl()).flush(ok({}));
       const messages: Notification[] = list();
       await flush(listUrl(), ok(messages));
