@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { isWebsite } from '../core/build-mode';
 import { CompanyService } from '../session/company.service';
@@ -12,6 +13,7 @@ export class DownloadAppService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly companies = inject(CompanyService);
   private readonly window = inject(WINDOW);
+  private readonly translate = inject(TranslateService);
   /** How many calls met the conditions since start. */
   private count = 0;
 
@@ -31,8 +33,13 @@ export class DownloadAppService {
     const modal = await modals.create({
       component: WebsiteAppDownloadComponent,
       backdropDismiss: false,
-      cssClass: 'website-app-download-modal',
+      htmlAttributes: {
+        'aria-label': this.translate.instant('dirs.website.website-app-download.title1') as string,
+      },
     });
+    // Full screen on every window size, not the framework's centred box on wide ones.
+    modal.style.setProperty('--width', '100%');
+    modal.style.setProperty('--height', '100%');
     await modal.present();
   }
 }

@@ -170,7 +170,10 @@ describe('DownloadAppService', () => {
     const { ModalController } = await import('@ionic/angular');
     vi.spyOn(ModalController.prototype, 'create').mockImplementation(async (options) => {
       presented.push(options.component);
-      return { present: async () => undefined } as unknown as HTMLIonModalElement;
+      return {
+        present: async () => undefined,
+        style: { setProperty: () => undefined },
+      } as unknown as HTMLIonModalElement;
     });
     for (const force of calls) await service.onDownloadApp(force);
     return presented.length;

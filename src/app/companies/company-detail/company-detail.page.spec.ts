@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import {
   FakeNav,
@@ -376,6 +377,29 @@ describe('CompanyDetailPage', () => {
     await t.click('.city-row');
     expect(t.chooser.opened).toHaveLength(4);
     expect(t.selected.CitySelected.ID).toBe(0);
+  });
+
+  it('keeps asking for a city at each appearance while none is known; a city without the shop fills the row only', async () => {
+    const config = { ...company().OrderDeliveryConfig, IsUseCities: true };
+    const t = await render({ company: company({ OrderDeliveryConfig: config }) });
+    t.chooser.results.push(undefined);
+    await t.enter();
+    t.page.ionViewWillLeave();
+    t.chooser.results.push(potsdam);
+    await t.enter();
+    expect(t.chooser.opened).toHaveLength(2);
+    expect(t.root.querySelector('.city-name')?.textContent).toBe('Potsdam');
+    expect(t.shown('ion-searchbar')).toBe(false);
+    expect(t.shown('.slot-catalogue-previews')).toBe(false);
+    expect(t.tiles()).toEqual(['phone', 'main-link', 'scan']);
+  });
+
+  it('a company app without its company shows only the spinner', async () => {
+    const t = await render({ mode: 'personal', company: {} as Company });
+    await t.enter();
+    expect(t.shown('app-loading')).toBe(true);
+    expect(t.shown('.tiles')).toBe(false);
+    expect(t.shown('.slides')).toBe(false);
   });
 
   it('asks before changing the city with items in the basket; OK empties the basket first', async () => {
