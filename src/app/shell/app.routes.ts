@@ -13,6 +13,7 @@ const startPage = () => import('./start/start.page').then((m) => m.StartPage);
 const appReadyPage = () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage);
 const companyDetailPage = () =>
   import('../companies/company-detail/company-detail.page').then((m) => m.CompanyDetailPage);
+const historyPage = () => import('../loyalty/history/history.page').then((m) => m.HistoryPage);
 
 /**
  * Matched in this order. Guards of one route are wrapped in `inOrder`, so the
@@ -58,7 +59,12 @@ export const routes: Routes = [
         loadComponent: companyDetailPage,
         canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
       },
-      // "tab" alone is no screen: it ends at the start screen like any unknown path.
+      {
+        path: 'qr',
+        loadComponent: () => import('../loyalty/qr/qr.page').then((m) => m.QrPage),
+        canActivate: [SignedInGuard],
+      },
+      // "tab" alone opens no tab: the router would show the bar with nothing in it.
       { path: '', pathMatch: 'full', redirectTo: '/start' },
     ],
   },
@@ -87,6 +93,28 @@ export const routes: Routes = [
       import('../loyalty/notification-detail/notification-detail.page').then(
         (m) => m.NotificationDetailPage,
       ),
+  },
+  {
+    path: 'cards-list',
+    loadComponent: () =>
+      import('../loyalty/cards-list/cards-list.page').then((m) => m.CardsListPage),
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'card-detail',
+    loadComponent: () =>
+      import('../loyalty/card-detail/card-detail.page').then((m) => m.CardDetailPage),
+    canActivate: [CompanySelectedGuard],
+  },
+  {
+    path: 'history',
+    loadComponent: historyPage,
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'history/after-transaction-push',
+    loadComponent: historyPage,
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
   },
   { path: '**', redirectTo: 'start' },
 ];
