@@ -9,58 +9,19 @@ import {
   toast,
   type DemoServer,
 } from './fixtures';
+import { startSignedIn } from './signed-in';
 
 // Signs in at once; Velvet Spa holds three unread news and two unread system messages for her.
 const ALEX = '+15550000003';
 // Signs in at once; her companies hold 0, 5, 99 and 100 unread messages.
 const ROBIN = '+15550000004';
 
-interface SessionPage {
-  auth: {
-    loginToken(): {
-      subscribe(o: { next(r: { body: { data: unknown } }): void; error(e: unknown): void }): void;
-    };
-    setIsAuthenticated(flag: boolean): void;
-  };
-  clients: { set(client: unknown): void };
-}
-
-/**
- * Opens the companies list signed in with a token the demo server issued. The sign-in
- * screen is not part of this build yet, so the company screen's own session stores do what
- * it does with a stored token (the general build is a development build, which keeps
- * Angular's debugging helpers on the page).
- */
+/** Opens the companies list signed in as a demo client, in the given language. */
 async function openSignedIn(page: Page, demo: DemoServer, phone: string, language = '') {
-  const token = await demo.signIn(phone);
-  await page.addInitScript(
-    ([value, lang]) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('X-Token', value);
-      if (lang) localStorage.setItem('language', lang);
-    },
-    [token, language] as const,
-  );
-  await page.goto('/tab/companies');
-  await currentScreen(page).locator('ion-card').first().click();
-  await expect(page).toHaveURL(/\/company$/);
-  await page.evaluate(async () => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-    const screen = ng.getComponent(document.querySelector('app-company-detail')!) as SessionPage;
-    await new Promise<void>((resolve, reject) =>
-      screen.auth.loginToken().subscribe({
-        next: (reply) => {
-          screen.clients.set(reply.body.data);
-          screen.auth.setIsAuthenticated(true);
-          resolve();
-        },
-        error: reject,
-      }),
-    );
-  });
-  await currentScreen(page).locator('ion-button.back').first().click();
-  await expect(page).toHaveURL(/\/tab\/companies$/);
+  if (language)
+    await page.addInitScript((lang) => localStorage.setItem('language', lang), language);
+  await startSignedIn(page, demo, '/tab/companies', phone);
+  await expect(currentScreen(page).locator('ion-card').first()).toBeVisible();
 }
 
 async function openMessagesCompanies(page: Page): Promise<void> {
