@@ -118,24 +118,10 @@ export interface AxeCheck {
 /** Fails with the list of serious and critical accessibility problems on the page, if any. */
 export async function expectNoSeriousAxeViolations(
   page: Page,
-  { pagesInView, exclude = [] }: AxeCheck = {},
+  { pagesInView = 1, exclude = [] }: AxeCheck = {},
 ): Promise<void> {
-  // Checked once the page transitions are over: with a count, that many pages in view;
-  // without one, every outlet (the root one and the tab bar's) has one screen left in view.
-  if (pagesInView !== undefined) {
-    await expect(page.locator(VISIBLE_PAGES)).toHaveCount(pagesInView);
-  } else {
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          Array.from(document.querySelectorAll('ion-router-outlet')).every(
-            (outlet) =>
-              outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length === 1,
-          ),
-        ),
-      )
-      .toBe(true);
-  }
+  // Checked once the page transition is over, with only the screen's pages left in view.
+  await expect(page.locator(VISIBLE_PAGES)).toHaveCount(pagesInView);
   const axe = new AxeBuilder({ page });
   for (const selector of exclude) axe.exclude(selector);
   const results = await axe.analyze();

@@ -11,9 +11,9 @@ import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.g
 const startPage = () => import('./start/start.page').then((m) => m.StartPage);
 // The plain "app is running" screen stands in for the web entry and sign-in screens.
 const appReadyPage = () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage);
+const historyPage = () => import('../loyalty/history/history.page').then((m) => m.HistoryPage);
 const companyDetailPage = () =>
   import('../companies/company-detail/company-detail.page').then((m) => m.CompanyDetailPage);
-const historyPage = () => import('../loyalty/history/history.page').then((m) => m.HistoryPage);
 
 /**
  * Matched in this order. Guards of one route are wrapped in `inOrder`, so the

@@ -5,7 +5,7 @@ import { CurrencyService } from '../../session/currency.service';
 import { CardService } from '../card.service';
 import { Card, CardValue } from '../records';
 import { card, cardCondition } from '../../../testing/loyalty-card';
-import { companyScreenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
+import { screenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
 import { CardDetailPage } from './card-detail.page';
 
 const level = (Name: string, ActivationValue: number, Value: number): CardValue => ({
@@ -25,7 +25,7 @@ async function render(
   currencyID = 1,
 ) {
   const company = { ID: 5, UserPrimeID: 101, CurrencyID: currencyID };
-  const { providers, nav, isLoading$ } = companyScreenTestProviders(company);
+  const { providers, nav, isLoading$ } = screenTestProviders(company);
   TestBed.configureTestingModule({ imports: [CardDetailPage], providers });
   useEnglish();
   TestBed.inject(CurrencyService).data$.next(CURRENCIES);

@@ -4,15 +4,12 @@ import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { CardService } from '../card.service';
 import { Card } from '../records';
 import { card } from '../../../testing/loyalty-card';
-import { companyScreenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
+import { screenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
 import { CardsListPage } from './cards-list.page';
 
 async function render(cards: Card[], mode: BuildMode = 'general') {
   useBuildMode(mode);
-  const { providers, nav, isLoading$ } = companyScreenTestProviders({
-    ID: 3,
-    CompanyName: 'Aurora Café',
-  });
+  const { providers, nav, isLoading$ } = screenTestProviders({ ID: 3, CompanyName: 'Aurora Café' });
   TestBed.configureTestingModule({ imports: [CardsListPage], providers });
   useEnglish();
   const store = TestBed.inject(CardService);

@@ -6,7 +6,7 @@ import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
 import { Company } from '../../session/records';
 import { CardTransaction } from '../records';
-import { companyScreenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
+import { screenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
 import { HistoryPage } from './history.page';
 import { transactionLabel } from './transaction-labels';
 
@@ -35,7 +35,7 @@ async function render(options: Options = {}) {
     options.mode ?? 'general',
     options.marketplaceWebsite ? { IsMarketplaceApp: true } : {},
   );
-  const { providers, nav, toasts } = companyScreenTestProviders({ ID: 9, UserPrimeID: 103 });
+  const { providers, nav, toasts } = screenTestProviders({ ID: 9, UserPrimeID: 103 });
   const route = { snapshot: { routeConfig: { path: options.path ?? 'history' } } };
   const marketplace = {
     companiesWithoutCategories: (options.marketplaceCompanies ?? []).map(

@@ -5,7 +5,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { catalogueItem } from '../../../testing/catalogue-item';
 import { FakeModals, notification } from '../../../testing/notifications';
-import { screenTestProviders, settle } from '../../../testing/screen-testing';
+import { screenTestBed, settle } from '../../../testing/screen-test-bed';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { Company } from '../../session/records';
@@ -30,7 +30,7 @@ async function render(
   message: Notification | undefined,
   options: { isAutoRead?: boolean; currencyID?: number; unread?: number } = {},
 ) {
-  const { providers, opener } = screenTestProviders();
+  const { providers, opener } = screenTestBed();
   const toasts = { showToast: vi.fn(async () => undefined) };
   const modals = new FakeModals();
   const history = { pushState: vi.fn(), back: vi.fn() };

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { BuildMode, useBuildMode } from '../../../testing/build-mode';
-import { screenTestProviders, settle } from '../../../testing/screen-testing';
+import { screenTestBed, settle } from '../../../testing/screen-test-bed';
 import { ItemService } from '../../catalogue/item.service';
 import { OrderService } from '../../catalogue/order.service';
 import { CompanyService } from '../../session/company.service';
@@ -39,7 +39,7 @@ afterEach(() => {
 
 async function render(mode: BuildMode = 'general') {
   useBuildMode(mode);
-  const { providers, nav } = screenTestProviders();
+  const { providers, nav } = screenTestBed();
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
   const toasts = { showToast: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({

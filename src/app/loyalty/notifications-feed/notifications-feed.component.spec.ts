@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { FakeModals, notification } from '../../../testing/notifications';
-import { screenTestProviders, settle } from '../../../testing/screen-testing';
+import { screenTestBed, settle } from '../../../testing/screen-test-bed';
 import { CompanyService } from '../../session/company.service';
 import { Company } from '../../session/records';
 import { NotificationDetailPage } from '../notification-detail/notification-detail.page';
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 async function render() {
-  const { providers } = screenTestProviders();
+  const { providers } = screenTestBed();
   const events = new Subject<unknown>();
   const modals = new FakeModals();
   TestBed.configureTestingModule({

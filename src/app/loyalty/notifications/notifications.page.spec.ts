@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { FakeModals, notification } from '../../../testing/notifications';
-import { screenTestProviders, settle } from '../../../testing/screen-testing';
+import { screenTestBed, settle } from '../../../testing/screen-test-bed';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { Company } from '../../session/records';
@@ -31,7 +31,7 @@ afterEach(() => {
 async function render(
   options: { backRoute?: string; row?: Partial<NotificationsCompany>; currencyID?: number } = {},
 ) {
-  const { providers, nav } = screenTestProviders();
+  const { providers, nav } = screenTestBed();
   const toasts = { showToast: vi.fn(async () => undefined) };
   const modals = new FakeModals();
   TestBed.configureTestingModule({

@@ -4,7 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ClientService } from '../../session/client.service';
 import { Client } from '../../session/records';
 import { CodeRenderer } from '../code-picture/code-renderer';
-import { companyScreenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
+import { screenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
 import { QrPage } from './qr.page';
 
 const client = (Code?: string): Client => ({ ID: 1, Phone: '+1 555', Email: '', Code });
@@ -15,7 +15,7 @@ async function render(stored: Client) {
     drawBarcode: (_svg: SVGSVGElement, code: string) => (drawn.push(['barcode', code]), true),
     drawQr: async (_canvas: HTMLCanvasElement, code: string) => void drawn.push(['qr', code]),
   };
-  const { providers } = companyScreenTestProviders();
+  const { providers } = screenTestProviders();
   TestBed.configureTestingModule({
     imports: [QrPage],
     providers: [...providers, { provide: CodeRenderer, useValue: renderer }],
