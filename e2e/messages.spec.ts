@@ -16,6 +16,10 @@ const ALEX = '+15550000003';
 // Signs in at once; her companies hold 0, 5, 99 and 100 unread messages.
 const ROBIN = '+15550000004';
 
+// Every screen here is opened over the companies tab: the tab's own page keeps its place
+// (not marked hidden) inside the hidden tab bar page, beside the screen in view.
+const OVER_THE_LIST = { pagesInView: 2 };
+
 /** Opens the companies list signed in as a demo client, in the given language. */
 async function openSignedIn(page: Page, demo: DemoServer, phone: string, language = '') {
   if (language)
@@ -76,7 +80,7 @@ test.describe('messages', () => {
     await expect(row(page, 'Aurora Café').locator('.last')).toHaveText(
       'Offer 1 of the week: ask at the counter....',
     );
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, OVER_THE_LIST);
     await shoot(page, 'notifications-companies-ru');
 
     // Keyboard only: the row's text is a button.
@@ -102,7 +106,7 @@ test.describe('messages', () => {
     await expect(newsCards(page)).toHaveCount(6);
     await expect.poll(() => readMarks).toEqual([`${API_PREFIX}/notifications/system/read/103`]);
     await expect(newsCards(page).locator('.new')).toHaveCount(3);
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, OVER_THE_LIST);
     await shoot(page, 'notifications-de');
 
     const news: [string, number][] = [
@@ -157,7 +161,7 @@ test.describe('messages', () => {
     await body.locator('b').hover();
     await expect(body.locator('a:not(.in-text-href)')).not.toHaveAttribute('href', /.*/);
     expect(await page.title()).not.toBe('hacked');
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, OVER_THE_LIST);
     await shoot(page, 'notification-detail');
 
     await page
@@ -221,7 +225,7 @@ test.describe('messages', () => {
     await openCompany('Aurora Café');
     await expect(feed.locator('.title')).toHaveText('News');
     await expect(feed.locator('.header')).toHaveText(['Open on Sunday...', 'Barista course...']);
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, OVER_THE_LIST);
     await shoot(page, 'company-feed');
 
     // Reading a public message marks nothing.
