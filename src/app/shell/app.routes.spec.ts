@@ -97,6 +97,20 @@ describe('router table', () => {
     expect(router.url).toBe('/client-offline');
     expect(nav.navigateForward.mock.calls).toEqual([['tab/companies']]);
   });
+
+  it.each<[string, BuildMode, boolean, string[]]>([
+    ['/notifications-companies', 'general', false, ['auth']],
+    ['/notifications-company', 'general', false, ['auth']],
+    // The company comes first: without one, the company apps go to start.
+    ['/notifications-company', 'personal', false, ['start']],
+    ['/notifications-company', 'personal', true, ['start']],
+  ])('%s in the %s build (signed in: %s) is refused with %j', async (url, mode, signedIn, to) => {
+    const { harness, router, nav } = await setUp(mode, signedIn);
+    await harness.navigateByUrl('/client-offline');
+    await harness.navigateByUrl(url);
+    expect(router.url).toBe('/client-offline');
+    expect(nav.navigateForward.mock.calls).toEqual([to]);
+  });
 });
 
 describe('redirect targets', () => {

@@ -94,6 +94,27 @@ export const routes: Routes = [
     canActivate: [inOrder(CompanySelectedGuard, ProfileFilledGuard)],
   },
   {
+    path: 'notifications-companies',
+    loadComponent: () =>
+      import('../loyalty/notifications-companies/notifications-companies.page').then(
+        (m) => m.NotificationsCompaniesPage,
+      ),
+    canActivate: [SignedInGuard],
+  },
+  {
+    path: 'notifications-company',
+    loadComponent: () =>
+      import('../loyalty/notifications/notifications.page').then((m) => m.NotificationsPage),
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'notification-detail',
+    loadComponent: () =>
+      import('../loyalty/notification-detail/notification-detail.page').then(
+        (m) => m.NotificationDetailPage,
+      ),
+  },
+  {
     path: 'cards-list',
     loadComponent: () =>
       import('../loyalty/cards-list/cards-list.page').then((m) => m.CardsListPage),
