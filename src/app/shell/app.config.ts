@@ -11,10 +11,12 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { URL_OPENER } from '../core/device/url-opener/url-opener.adapter';
 import { routes } from './app.routes';
 import { ApiInterceptor } from './api.interceptor';
 import { KeyValueBackend, keyValueBackendFactory } from './key-value/key-value-backend';
 import { TokenStore, tokenStoreFactory } from './token-store/token-store';
+import { urlOpenerFactory } from './device/url-opener.factory';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,6 +32,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
     { provide: TokenStore, useFactory: tokenStoreFactory },
     { provide: KeyValueBackend, useFactory: keyValueBackendFactory },
+    { provide: URL_OPENER, useFactory: urlOpenerFactory },
     // Phones keep the token in secure storage; it must be in memory before the first request.
     provideAppInitializer(() => inject(TokenStore).load()),
   ],
