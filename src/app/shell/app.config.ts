@@ -17,6 +17,7 @@ import { ApiInterceptor } from './api.interceptor';
 import { KeyValueBackend, keyValueBackendFactory } from './key-value/key-value-backend';
 import { TokenStore, tokenStoreFactory } from './token-store/token-store';
 import { urlOpenerFactory } from './device/url-opener.factory';
+import { provideMapsAndNavigation } from './device/maps.provider';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -33,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     { provide: TokenStore, useFactory: tokenStoreFactory },
     { provide: KeyValueBackend, useFactory: keyValueBackendFactory },
     { provide: URL_OPENER, useFactory: urlOpenerFactory },
+    provideMapsAndNavigation(),
     // Phones keep the token in secure storage; it must be in memory before the first request.
     provideAppInitializer(() => inject(TokenStore).load()),
   ],

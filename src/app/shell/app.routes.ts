@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
 import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
@@ -25,6 +26,30 @@ export const routes: Routes = [
     path: 'auth',
     loadComponent: appReadyPage,
     canActivate: [inOrder(SignedOutGuard, WebsiteCompanySelectedGuard)],
+  },
+  {
+    path: 'company-contacts',
+    loadComponent: () =>
+      import('../companies/company-contacts-info/company-contacts-info.page').then(
+        (m) => m.CompanyContactsInfoPage,
+      ),
+    canActivate: [inOrder(CompanySelectedGuard)],
+  },
+  {
+    path: 'work-objects',
+    loadComponent: () =>
+      import('../companies/work-objects-select/work-objects-select.page').then(
+        (m) => m.WorkObjectsSelectPage,
+      ),
+    canActivate: [inOrder(CompanySelectedGuard)],
+  },
+  {
+    path: 'work-object-detail',
+    loadComponent: () =>
+      import('../companies/work-object-detail/work-object-detail.page').then(
+        (m) => m.WorkObjectDetailPage,
+      ),
+    canActivate: [inOrder(CompanySelectedGuard)],
   },
   { path: '**', redirectTo: 'start' },
 ];

@@ -1,0 +1,122 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { callOutline, chevronBackOutline, locationOutline } from 'ionicons/icons';
+
+import { environment } from '../../../environments/environment';
+import { CompanyService } from '../../session/company.service';
+import { Company, WorkObject } from '../../session/records';
+import { PhotoSlidesComponent } from '../photo-slides/photo-slides.component';
+import { PointActions, hasPhone, photosOf } from '../point-actions';
+import { ScheduleInfo, scheduleInfo } from '../schedule/schedule';
+import { ScheduleStatusComponent } from '../schedule/schedule-status.component';
+
+/** The company screen's route that the contacts screen goes back to. */
+export function contactsBackRoute(): string {
+  if (environment.IsPersonalApp || environment.IsWebsite)
+    return environment.IsMarketplaceApp ? 'company' : 'tab/company';
+  return 'company';
+}
+
+/** The words of a server HTML text, one line per line break or block; no markup is kept. */
+function plainText(html: string): string {
+  const withBreaks = html.replace(/<br\s*\/?>|<\/p>|<\/div>/gi, '\n');
+  return new DOMParser().parseFromString(withBreaks, 'text/html').body.textContent ?? '';
+}
+
+/** A company's contacts: its first point of sale, the way to the others, and its description. */
+@Component({
+  selector: 'app-company-contacts-info',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    PhotoSlidesComponent,
+    ScheduleStatusComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './company-contacts-info.page.html',
+  styleUrl: './company-contacts-info.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CompanyContactsInfoPage implements OnInit {
+  private readonly companies = inject(CompanyService);
+  private readonly actions = inject(PointActions);
+  private readonly nav = inject(NavController);
+
+  protected readonly company = signal<Company>({} as Company);
+  /** The first point of sale; none for a company without any. */
+  protected readonly point = signal<WorkObject | null>(null);
+  protected readonly workObjectsCount = signal(0);
+  protected readonly info = signal<ScheduleInfo | null>(null);
+
+  protected readonly photos = computed(() => photosOf(this.point()));
+  protected readonly hasPhone = computed(() => hasPhone(this.point()));
+  protected readonly moreCount = computed(() => this.workObjectsCount() - 1);
+  protected readonly description = computed(() => plainText(this.company().Description ?? ''));
+
+  constructor() {
+    addIcons({ callOutline, chevronBackOutline, locationOutline });
+  }
+
+  ngOnInit(): void {
+    const company = this.companies.getSelected() as Company;
+    const points = company.WorkObjects ?? [];
+    this.company.set(company);
+    this.point.set(points[0] ?? null);
+    this.workObjectsCount.set(points.length);
+    this.getSheduleInfo();
+  }
+
+  getSheduleInfo(): void {
+    const point = this.point();
+    this.info.set(point ? scheduleInfo(point, new Date()) : null);
+  }
+
+  protected onMapClick(): void {
+    const point = this.point();
+    if (point) void this.actions.openMap(point);
+  }
+
+  /** Without its first blank: "+7 90 12 34" dials "+790 12 34". */
+  protected onPhoneClick(phone: string): void {
+    this.actions.dial(phone.replace(' ', ''));
+  }
+
+  protected onMoreAddresses(): void {
+    void this.nav.navigateForward('work-objects');
+  }
+
+  protected goBack(): void {
+    void this.nav.navigateBack(contactsBackRoute());
+  }
+}

@@ -1,0 +1,98 @@
+import { DOCUMENT } from '@angular/common';
+import { inject } from '@angular/core';
+
+import { LatLng, MapKind, MapOptions, MapProvider, MapView } from './maps.adapter';
+
+/** Local storage key that makes the fake maps fail to load, as a map without network does. */
+export const FAKE_MAP_FAILURE_KEY = 'demo.fake-map.fail';
+
+/** How long the fake takes to "load its script". */
+const LOAD_DELAY_MS = 150;
+
+/**
+ * A map that needs no outside service: every marker is a real button placed by
+ * its coordinates around the centre, so a test (and a demo user) can see and
+ * tap it. It loads with a short delay and fails when asked to.
+ * Made inside an injection context.
+ */
+export class FakeMapProvider implements MapProvider {
+  private readonly doc = inject(DOCUMENT);
+  /** Every map this provider drew, newest last, for unit tests. */
+  readonly mounted: { host: HTMLElement; options: MapOptions; view: MapView }[] = [];
+  /** Unit tests set this to make the next loads fail. */
+  failing = false;
+
+  constructor(readonly kind: MapKind) {}
+
+  private shouldFail(): boolean {
+    return this.failing || this.doc.defaultView?.localStorage.getItem(FAKE_MAP_FAILURE_KEY) === '1';
+  }
+
+  async mount(host: HTMLElement, options: MapOptions): Promise<MapView> {
+    await new Promise((resolve) => setTimeout(resolve, LOAD_DELAY_MS));
+    if (this.shouldFail()) throw new Error(`The ${this.kind} map could not be loaded`);
+
+    let center = options.center;
+    let zoom = options.zoom;
+    const box = host.appendChild(this.doc.createElement('div'));
+    box.className = 'fake-map';
+    box.dataset['provider'] = this.kind;
+    box.setAttribute('role', 'region');
+    box.setAttribute('aria-label', `${this.kind} map`);
+    Object.assign(box.style, { position: 'relative', overflow: 'hidden', margin: '0 auto' });
+
+    const draw = () => {
+      box.replaceChildren();
+      // Degrees per pixel shrink as the zoom grows, as on a real map.
+      const scale = (256 * 2 ** zoom) / 360;
+      for (const marker of options.markers) {
+        const button = this.doc.createElement('button');
+        button.type = 'button';
+        button.className = 'fake-map-marker';
+        button.textContent = marker.title;
+        button.dataset['id'] = String(marker.id);
+        const x = (marker.position.lng - center.lng) * scale;
+        const y = (center.lat - marker.position.lat) * scale;
+        Object.assign(button.style, {
+          position: 'absolute',
+          left: `calc(50% + ${Math.max(-5000, Math.min(5000, x))}px)`,
+          top: `calc(50% + ${Math.max(-5000, Math.min(5000, y))}px)`,
+        });
+        button.addEventListener('click', () => options.onMarkerTap?.(marker.id));
+        box.appendChild(button);
+      }
+    };
+    const resize = (width: number, height: number) =>
+      Object.assign(box.style, { width: `${width}px`, height: `${height}px` });
+    resize(options.width, options.height);
+    draw();
+
+    const view: MapView = {
+      getCenter: () => center,
+      setCenter: (at: LatLng) => {
+        center = at;
+        draw();
+      },
+      setZoom: (level: number) => {
+        zoom = level;
+        draw();
+      },
+      resize,
+      destroy: () => box.remove(),
+    };
+    this.mounted.push({ host, options, view });
+    return view;
+  }
+
+  /** Moves the map as a drag would, and reports the new centre. */
+  drag(view: MapView, to: LatLng): void {
+    view.setCenter(to);
+    this.mounted.find((entry) => entry.view === view)?.options.onDragEnd?.(to);
+  }
+
+  async reverseGeocode(at: LatLng): Promise<string | null> {
+    await new Promise((resolve) => setTimeout(resolve, LOAD_DELAY_MS));
+    if (this.shouldFail()) return null;
+    return `${at.lat.toFixed(5)}, ${at.lng.toFixed(5)}`;
+  }
+}
