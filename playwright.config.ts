@@ -22,7 +22,13 @@ function chromeExecutable(): string {
 // Which spec files run against which build.
 const EVERY_BUILD = ['start.spec.ts'];
 const SPEC_FILES: Record<string, string[]> = {
-  general: [...EVERY_BUILD, 'language.spec.ts', 'requests.spec.ts', 'offline.spec.ts'],
+  general: [
+    ...EVERY_BUILD,
+    'language.spec.ts',
+    'requests.spec.ts',
+    'offline.spec.ts',
+    'points-of-sale.spec.ts',
+  ],
   website: [...EVERY_BUILD, 'offline.spec.ts'],
   personal: EVERY_BUILD,
   marketplace: EVERY_BUILD,

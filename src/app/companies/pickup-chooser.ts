@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { WorkObject } from '../session/records';
@@ -18,3 +19,7 @@ export async function choosePickupPoint(modals: ModalController): Promise<WorkOb
   const { data } = await modal.onDidDismiss<WorkObject | null>();
   return data ?? null;
 }
+
+/** The same, for callers that load it lazily and hold only an injector. */
+export const choosePickupPointIn = (injector: Injector): Promise<WorkObject | null> =>
+  choosePickupPoint(injector.get(ModalController));

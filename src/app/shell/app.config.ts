@@ -18,6 +18,7 @@ import { KeyValueBackend, keyValueBackendFactory } from './key-value/key-value-b
 import { TokenStore, tokenStoreFactory } from './token-store/token-store';
 import { urlOpenerFactory } from './device/url-opener.factory';
 import { provideMapsAndNavigation } from './device/maps.provider';
+import { provideDemoHooks } from './demo-hooks';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -35,6 +36,7 @@ export const appConfig: ApplicationConfig = {
     { provide: KeyValueBackend, useFactory: keyValueBackendFactory },
     { provide: URL_OPENER, useFactory: urlOpenerFactory },
     provideMapsAndNavigation(),
+    provideDemoHooks(),
     // Phones keep the token in secure storage; it must be in memory before the first request.
     provideAppInitializer(() => inject(TokenStore).load()),
   ],

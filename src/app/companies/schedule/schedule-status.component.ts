@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonText } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { WeekDayService } from '../week-day.service';
@@ -9,33 +8,47 @@ import { NextDay, ScheduleStatus } from './schedule';
 /** The status line of a point of sale: open around the clock, open until, closed until, day off. */
 @Component({
   selector: 'app-schedule-status',
-  imports: [IonText, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     @switch (status().kind) {
       @case ('around-clock') {
-        <ion-text color="success" class="status">
+        <span class="status success">
           {{ 'dirs.company-contacts-info.shedule-around-clock' | translate }}
-        </ion-text>
+        </span>
       }
       @case ('open') {
-        <ion-text color="success" class="status">
+        <span class="status success">
           {{ 'dirs.company-contacts-info.shedule-open-before' | translate }} {{ time() }}
-        </ion-text>
+        </span>
       }
       @case ('closed') {
-        <ion-text color="danger" class="status">
+        <span class="status danger">
           {{ 'dirs.company-contacts-info.shedule-close-before' | translate }}
           {{ dayName() }} {{ time() }}
-        </ion-text>
+        </span>
       }
       @default {
-        <ion-text color="danger" class="status">
+        <span class="status danger">
           {{ 'dirs.company-contacts-info.shedule-closed' | translate }}
-        </ion-text>
+        </span>
       }
     }
   `,
-  styles: ':host { display: block; } .status { font-weight: 500; }',
+  // The theme's success and danger, darkened towards the text colour so that they read on light cards.
+  styles: `
+    :host {
+      display: block;
+    }
+    .status {
+      font-weight: 500;
+    }
+    .success {
+      color: color-mix(in srgb, var(--ion-color-success) 55%, var(--ion-text-color, #000));
+    }
+    .danger {
+      color: color-mix(in srgb, var(--ion-color-danger) 80%, var(--ion-text-color, #000));
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScheduleStatusComponent {
