@@ -58,3 +58,22 @@ describe('points of sale', () => {
       assert.ok(existsSync(new URL(`../../public${photo.ImgURL}`, import.meta.url)), photo.ImgURL);
   });
 });
+
+describe('week days', () => {
+  test('come in the caller’s language, English for any other', async () => {
+    const app = await server();
+    const names = async (locale: string) => {
+      const r = await call(app, 'GET', '/system-list/week-day', {
+        headers: { 'x-locale': locale },
+      });
+      return (r.json.data as { ID: number; NameShort: string }[]).map((d) => [d.ID, d.NameShort]);
+    };
+    assert.deepEqual((await names('en'))[0], [1, 'Mon']);
+    assert.deepEqual((await names('de')).slice(0, 2), [
+      [1, 'Mo'],
+      [2, 'Di'],
+    ]);
+    assert.deepEqual((await names('ru'))[6], [7, 'вс']);
+    assert.deepEqual(await names('kz'), await names('en'));
+  });
+});

@@ -35,7 +35,7 @@ export function provideDemoHooks(): EnvironmentProviders {
         ),
       // Loaded on use, so the dialog stays out of the first bundle.
       choosePickupPoint: () =>
-        import('../companies/pickup-chooser').then((m) => m.choosePickupPointIn(injector)),
+        import('../companies/pickup-chooser').then((m) => m.choosePickupPoint(injector)),
     };
     (inject(WINDOW) as Window & { demoHooks?: DemoHooks }).demoHooks = hooks;
   });
