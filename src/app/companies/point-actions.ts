@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import { isWebsite } from '../core/build-mode';
 import {
   NAVIGATION_LAUNCHER,
   navigateTo,
 } from '../core/device/navigation-launcher/navigation-launcher.adapter';
 import { URL_OPENER } from '../core/device/url-opener/url-opener.adapter';
 import { WorkObject } from '../session/records';
-import { WINDOW } from '../shell/window.token';
+import { WINDOW } from '../core/window.token';
 
 /** The map and phone buttons of the contacts and point-of-sale screens. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +19,7 @@ export class PointActions {
 
   /** The web site opens the maps page at the point in a new tab; apps hand it to a navigation app. */
   openMap(point: WorkObject): Promise<void> {
-    if (environment.IsWebsite) {
+    if (isWebsite()) {
       const url = new URL(environment.googleMapsWebQueryURL);
       url.search = `?q=${Number(point.AddressX)},${Number(point.AddressY)}`;
       this.window.open(url.toString(), '_blank', 'noopener');

@@ -3,8 +3,9 @@ import { NavController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { CompanyService } from '../session/company.service';
-import { Company, WorkObject, isSuccess } from '../session/records';
-import { WINDOW } from './window.token';
+import { isSuccess } from '../core/http/server-reply';
+import { Company, WorkObject } from '../session/records';
+import { WINDOW } from '../core/window.token';
 
 /** What the browser tests of the demo builds reach the app through, before screens link them. */
 export interface DemoHooks {
@@ -17,7 +18,7 @@ export interface DemoHooks {
 /** Installs `window.demoHooks` in demo and test builds only. */
 export function provideDemoHooks(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    if (!environment.useFakeOutsideServices) return;
+    if (!environment.fakeOutsideServices) return;
     const companies = inject(CompanyService);
     const nav = inject(NavController);
     const injector = inject(Injector);

@@ -24,20 +24,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, chevronBackOutline, locationOutline } from 'ionicons/icons';
 
-import { environment } from '../../../environments/environment';
+import { companyReturnRoute } from '../../core/build-mode';
 import { CompanyService } from '../../session/company.service';
 import { Company, WorkObject } from '../../session/records';
 import { PhotoSlidesComponent } from '../photo-slides/photo-slides.component';
 import { PointActions, hasPhone, photosOf } from '../point-actions';
 import { ScheduleInfo, scheduleInfo } from '../schedule/schedule';
 import { ScheduleStatusComponent } from '../schedule/schedule-status.component';
-
-/** The company screen's route that the contacts screen goes back to. */
-export function contactsBackRoute(): string {
-  if (environment.IsPersonalApp || environment.IsWebsite)
-    return environment.IsMarketplaceApp ? 'company' : 'tab/company';
-  return 'company';
-}
 
 /** The words of a server HTML text, one line per line break or block; no markup is kept. */
 function plainText(html: string): string {
@@ -117,6 +110,6 @@ export class CompanyContactsInfoPage implements OnInit {
   }
 
   protected goBack(): void {
-    void this.nav.navigateBack(contactsBackRoute());
+    void this.nav.navigateBack(companyReturnRoute());
   }
 }

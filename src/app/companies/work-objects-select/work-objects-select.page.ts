@@ -35,8 +35,8 @@ import { firstValueFrom } from 'rxjs';
 import { MAP_PROVIDERS, MapKind, MapView, mapKindFor } from '../../core/device/maps/maps.adapter';
 import { CompanyService } from '../../session/company.service';
 import { Company, WorkObject } from '../../session/records';
-import { AlertOpener } from '../../shell/overlays/alert-opener';
-import { WINDOW } from '../../shell/window.token';
+import { AlertOpener } from '../../core/dialogs/alert-opener';
+import { WINDOW } from '../../core/window.token';
 import { WorkObjectService, listedWorkObjects } from '../work-object.service';
 
 export const MAP_ZOOM = 8;
@@ -193,14 +193,20 @@ export class WorkObjectsSelectPage implements OnInit, OnDestroy {
       void this.nav.navigateForward('work-object-detail');
       return;
     }
-    const texts = await firstValueFrom(
-      this.translate.get([
-        'dirs.work-objects-select.alert-header-select',
-        'dirs.work-objects-select.alert-btn-ok',
-        'dirs.work-objects-select.alert-btn-cancel',
-      ]),
-    );
-    const alert = await this.alerts.create({
+    const [texts, factory] = await Promise.all([
+      firstValueFrom(
+        this.translate.get([
+          'dirs.work-objects-select.alert-header-select',
+          'dirs.work-objects-select.alert-btn-ok',
+          'dirs.work-objects-select.alert-btn-cancel',
+        ]),
+      ),
+      this.alerts.load().catch(() => null),
+    ]);
+    // Without the alert element (the app's own files unreachable) the chooser just stays open.
+    if (!factory) return;
+    this.window.history.pushState({ modal: true }, '');
+    const alert = await factory.create({
       header: texts['dirs.work-objects-select.alert-header-select'],
       message: `${point.Name} - ${point.Address}`,
       buttons: [
@@ -211,7 +217,6 @@ export class WorkObjectsSelectPage implements OnInit, OnDestroy {
         },
       ],
     });
-    this.window.history.pushState({ modal: true }, '');
     await alert.present();
   }
 

@@ -1,13 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { inject } from '@angular/core';
 
+import { FakeControl } from '../fake-control';
 import { LatLng, MapKind, MapOptions, MapProvider, MapView } from './maps.adapter';
 
 /** Local storage key that makes the fake maps fail to load, as a map without network does. */
 export const FAKE_MAP_FAILURE_KEY = 'demo.fake-map.fail';
-
-/** How long the fake takes to "load its script". */
-const LOAD_DELAY_MS = 150;
 
 /**
  * A map that needs no outside service: every marker is a real button placed by
@@ -15,22 +13,27 @@ const LOAD_DELAY_MS = 150;
  * tap it. It loads with a short delay and fails when asked to.
  * Made inside an injection context.
  */
-export class FakeMapProvider implements MapProvider {
+export class FakeMapProvider extends FakeControl implements MapProvider {
   private readonly doc = inject(DOCUMENT);
   /** Every map this provider drew, newest last, for unit tests. */
   readonly mounted: { host: HTMLElement; options: MapOptions; view: MapView }[] = [];
-  /** Unit tests set this to make the next loads fail. */
-  failing = false;
 
-  constructor(readonly kind: MapKind) {}
+  /** It takes a moment to "load its script", as the real ones do. */
+  override delayMs = 150;
 
-  private shouldFail(): boolean {
-    return this.failing || this.doc.defaultView?.localStorage.getItem(FAKE_MAP_FAILURE_KEY) === '1';
+  constructor(readonly kind: MapKind) {
+    super();
+  }
+
+  /** Waits like a script load; fails when told to, or when the demo page asks for it. */
+  private async load(): Promise<void> {
+    if (this.doc.defaultView?.localStorage.getItem(FAKE_MAP_FAILURE_KEY) === '1')
+      this.failure ??= new Error(`The ${this.kind} map could not be loaded`);
+    await this.settle();
   }
 
   async mount(host: HTMLElement, options: MapOptions): Promise<MapView> {
-    await new Promise((resolve) => setTimeout(resolve, LOAD_DELAY_MS));
-    if (this.shouldFail()) throw new Error(`The ${this.kind} map could not be loaded`);
+    await this.load();
 
     let center = options.center;
     let zoom = options.zoom;
@@ -130,8 +133,9 @@ export class FakeMapProvider implements MapProvider {
   }
 
   async reverseGeocode(at: LatLng): Promise<string | null> {
-    await new Promise((resolve) => setTimeout(resolve, LOAD_DELAY_MS));
-    if (this.shouldFail()) return null;
-    return `${at.lat.toFixed(5)}, ${at.lng.toFixed(5)}`;
+    return this.load().then(
+      () => `${at.lat.toFixed(5)}, ${at.lng.toFixed(5)}`,
+      () => null,
+    );
   }
 }

@@ -1,22 +1,18 @@
-import { Injectable } from '@angular/core';
-
+import { FakeControl } from '../fake-control';
 import { NavigationLauncher } from './navigation-launcher.adapter';
 
 /** A phone with navigation apps that records where it was asked to navigate. */
-@Injectable()
-export class FakeNavigationLauncher implements NavigationLauncher {
+export class FakeNavigationLauncher extends FakeControl implements NavigationLauncher {
   apps: string[] = ['google_maps', 'yandex'];
-  failing = false;
   readonly navigations: [number, number][] = [];
 
   async availableApps(): Promise<string[]> {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await this.settle();
     return [...this.apps];
   }
 
   async navigate(latitude: number, longitude: number): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    if (this.failing) throw new Error('The navigation app did not start');
+    await this.settle();
     this.navigations.push([latitude, longitude]);
     // What a demo user and the browser tests can see of it.
     console.info(`Navigation to ${latitude},${longitude}`);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { WINDOW } from '../../../shell/window.token';
+import { WINDOW } from '../../window.token';
 import { NavigationLauncher } from './navigation-launcher.adapter';
 
 /** The part of the launch-navigator plug-in's global that the app uses. */
