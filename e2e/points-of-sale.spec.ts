@@ -1,54 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { DemoServer, currentScreen, expect, expectNoSeriousAxeViolations, test } from './fixtures';
-
-// The demo company whose points of sale cover every schedule branch.
-const AURORA = 101;
-const INSTANT_PHONE = '+15550000003';
-
-interface Hooks {
-  openCompany(userPrimeID: number, route: string): Promise<boolean>;
-  choosePickupPoint(): Promise<{ ID: number; Name: string } | null>;
-}
-type HookWindow = Window & {
-  demoHooks: Hooks;
-  pickupResult?: { ID: number; Name: string } | null | 'pending';
-};
-
-/** A Berlin wall-clock time of the week of 28 December 2026, a Monday. */
-const berlin = (day: number, time: string) => {
-  const [hours, minutes] = time.split(':').map(Number);
-  // Berlin is an hour ahead of UTC in winter.
-  return new Date(Date.UTC(2026, 11, 27 + day, hours - 1, minutes));
-};
-
-interface Start {
-  language?: string;
-  at?: Date;
-  failMaps?: boolean;
-}
-
-/** Signs the demo client in, starts the app and opens a screen of the demo company. */
-async function openAurora(page: Page, demo: DemoServer, route: string, start: Start = {}) {
-  const token = await demo.signIn(INSTANT_PHONE);
-  await page.addInitScript(
-    ([value, language, failMaps]) => {
-      localStorage.setItem('X-Token', value);
-      localStorage.setItem('language', language);
-      if (failMaps) localStorage.setItem('demo.fake-map.fail', '1');
-    },
-    [token, start.language ?? 'en', start.failMaps ? '1' : ''] as const,
-  );
-  if (start.at) await page.clock.setFixedTime(start.at);
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as HookWindow).demoHooks);
-  const opened = await page.evaluate(
-    ([id, to]) => (window as unknown as HookWindow).demoHooks.openCompany(id, to),
-    [AURORA, route] as const,
-  );
-  expect(opened).toBe(true);
-  await expect(page).toHaveURL(new RegExp(`/${route}$`));
-}
+import { currentScreen, expect, expectNoSeriousAxeViolations, test } from './fixtures';
+import { HookWindow, berlin, openAurora } from './points-of-sale-helpers';
 
 test('contacts: the first point, its status, the phone and the way to the others', async ({
   page,
@@ -90,6 +41,7 @@ test('contacts in German', async ({ page, demo }) => {
   const screen = currentScreen(page);
   await expect(screen.locator('app-schedule-status')).toHaveText('Geschlossen bis Di 08:00');
   await expect(screen.getByRole('button', { name: 'Noch 3 Adressen' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: 'dist/e2e-results/contacts-de.png', fullPage: true });
 });
 
@@ -98,6 +50,7 @@ test('contacts in Russian', async ({ page, demo }) => {
   const screen = currentScreen(page);
   await expect(screen.locator('app-schedule-status')).toHaveText('Выходной');
   await expect(screen.getByRole('button', { name: 'Ещё 3 адреса' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: 'dist/e2e-results/contacts-ru.png', fullPage: true });
 });
 
@@ -209,6 +162,9 @@ test('a map that cannot load says so, and the list still works', async ({ page, 
   const screen = currentScreen(page);
   await screen.locator('ion-segment-button[value="map"]').click();
   await expect(screen.getByRole('alert')).toContainText('The map could not be loaded');
+  await expect(screen.locator('.slides')).toHaveCSS('transform', /matrix/);
+  await page.waitForTimeout(400);
+  await expectNoSeriousAxeViolations(page);
   await page.screenshot({ path: 'dist/e2e-results/map-failed.png' });
   await screen.locator('ion-segment-button[value="list"]').click();
   await screen.locator('.point').filter({ hasText: 'Aurora Mitte' }).click();
