@@ -1,6 +1,10 @@
 import { Provider } from '@angular/core';
 
 import { KEY_VALUE } from '../app/core/device/key-value/key-value.adapter';
+import { MAP_PROVIDERS } from '../app/core/device/maps/maps.adapter';
+import { FakeMapProvider } from '../app/core/device/maps/maps.fake';
+import { NAVIGATION_LAUNCHER } from '../app/core/device/navigation-launcher/navigation-launcher.adapter';
+import { FakeNavigationLauncher } from '../app/core/device/navigation-launcher/navigation-launcher.fake';
 import { FakeKeyValue } from '../app/core/device/key-value/key-value.fake';
 import { DEVICE_PLATFORM } from '../app/core/device/platform/platform.adapter';
 import { FakePlatform } from '../app/core/device/platform/platform.fake';
@@ -10,6 +14,8 @@ import { STATUS_BAR } from '../app/core/device/status-bar/status-bar.adapter';
 import { FakeStatusBar } from '../app/core/device/status-bar/status-bar.fake';
 import { TOKEN_STORE } from '../app/core/device/token-store/token-store.adapter';
 import { FakeTokenStore } from '../app/core/device/token-store/token-store.fake';
+import { URL_OPENER } from '../app/core/device/url-opener/url-opener.adapter';
+import { FakeUrlOpener } from '../app/core/device/url-opener/url-opener.fake';
 
 /**
  * Fakes of every device adapter, fresh for each test bed. A test reaches one
@@ -22,5 +28,14 @@ export function provideFakeDevice(): Provider[] {
     { provide: KEY_VALUE, useFactory: () => new FakeKeyValue() },
     { provide: STATUS_BAR, useFactory: () => new FakeStatusBar() },
     { provide: SPLASH_SCREEN, useFactory: () => new FakeSplashScreen() },
+    { provide: URL_OPENER, useFactory: () => new FakeUrlOpener() },
+    { provide: NAVIGATION_LAUNCHER, useFactory: () => new FakeNavigationLauncher() },
+    {
+      provide: MAP_PROVIDERS,
+      useFactory: () => ({
+        google: new FakeMapProvider('google'),
+        yandex: new FakeMapProvider('yandex'),
+      }),
+    },
   ];
 }
