@@ -108,11 +108,23 @@ export const test = base.extend<Fixtures & BuildOptions>({
 
 export { expect };
 
+export interface AxeCheck {
+  /** A tab screen is two pages in view: the tab bar's and the tab's own. */
+  pagesInView?: number;
+  /** Parts of the page that another check covers. */
+  exclude?: string[];
+}
+
 /** Fails with the list of serious and critical accessibility problems on the page, if any. */
-export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
-  // Checked once the page transition is over, with one screen left in view.
-  await expect(page.locator(VISIBLE_PAGES)).toHaveCount(1);
-  const results = await new AxeBuilder({ page }).analyze();
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  { pagesInView = 1, exclude = [] }: AxeCheck = {},
+): Promise<void> {
+  // Checked once the page transition is over, with only the screen's pages left in view.
+  await expect(page.locator(VISIBLE_PAGES)).toHaveCount(pagesInView);
+  const axe = new AxeBuilder({ page });
+  for (const selector of exclude) axe.exclude(selector);
+  const results = await axe.analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
