@@ -221,3 +221,31 @@ test('the chooser closed by its back arrow hands back nothing', async ({ page, d
     .toBeNull();
   await expect(page).toHaveURL(/\/company-contacts$/);
 });
+
+test("the browser's back closes the chooser with nothing, and stays once on the list", async ({
+  page,
+  demo,
+}) => {
+  await openAurora(page, demo, 'work-objects');
+  // The list's own history entry: the first back stays on the screen.
+  await expect.poll(() => page.evaluate(() => history.state?.modal)).toBe(true);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/work-objects$/);
+  await expect(currentScreen(page).locator('.point')).toHaveCount(4);
+
+  await page.evaluate(() => {
+    const win = window as unknown as HookWindow;
+    win.pickupResult = 'pending';
+    void win.demoHooks.choosePickupPoint().then((point) => (win.pickupResult = point));
+  });
+  await expect(page.locator('ion-modal app-work-objects-select .point')).toHaveCount(2);
+  // Once the chooser is on screen it has its own entry, which the back consumes.
+  await expect.poll(() => page.evaluate(() => history.state?.modal)).toBe(true);
+  await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+  await page.goBack();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HookWindow).pickupResult))
+    .toBeNull();
+  await expect(page).toHaveURL(/\/work-objects$/);
+});
