@@ -39,7 +39,15 @@ export function listRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.get('/system-list/week-day', async (req) =>
     ok(weekDaysIn(ctx.state.seeds.weekDays, req.headers['x-locale'])),
   );
-  api.get('/app/config', async () => ok(ctx.state.seeds.appConfig));
+  api.get('/app/config', async () => {
+    const config = ctx.state.seeds.appConfig;
+    if (!ctx.phoneVerification) return ok(config);
+    return ok({
+      ...config,
+      IsUseFirebasePhoneVerification: true,
+      IsUseFirebasePhoneVerificationWebsite: true,
+    });
+  });
 
   // A marketplace owner lists the cities of its companies; any other company its own.
   // A country without such a city stays in the list with no cities.

@@ -15,7 +15,9 @@ import { routes } from './app.routes';
 import { ApiInterceptor } from './api.interceptor';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { provideDemoHooks } from './demo-hooks';
+import { AppTheme } from '../core/theming/app-theme';
 import { provideDeviceAdapters } from './device-adapters';
+import { ColorService } from './theming/color.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -31,6 +33,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
     ...provideDeviceAdapters(),
     provideDemoHooks(),
+    { provide: AppTheme, useExisting: ColorService },
     // Phones keep the token in secure storage; it must be in memory before the first request.
     provideAppInitializer(() => inject(TOKEN_STORE).load()),
   ],

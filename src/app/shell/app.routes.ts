@@ -2,13 +2,17 @@ import { Routes } from '@angular/router';
 
 import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
+import { ProfileFilledGuard } from './guards/profile-filled.guard';
+import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
 import { SignedInGuard } from './guards/signed-in.guard';
 import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
 
 const startPage = () => import('./start/start.page').then((m) => m.StartPage);
-// The plain "app is running" screen stands in for the web entry and sign-in screens.
+// The plain "app is running" screen stands in for the web entry screen.
 const appReadyPage = () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage);
+// An empty area for the home screens and the company screen until they are built.
+const emptyScreen = () => import('./empty-screen/empty-screen.page').then((m) => m.EmptyScreenPage);
 const historyPage = () => import('../loyalty/history/history.page').then((m) => m.HistoryPage);
 
 /**
@@ -26,22 +30,59 @@ export const routes: Routes = [
   },
   {
     path: 'auth',
-    loadComponent: appReadyPage,
+    loadComponent: () => import('../account/auth/auth.page').then((m) => m.AuthPage),
     canActivate: [inOrder(SignedOutGuard, WebsiteCompanySelectedGuard)],
   },
+  {
+    path: 'confirm-hint',
+    loadComponent: () =>
+      import('../account/confirm-hint/confirm-hint.page').then((m) => m.ConfirmHintPage),
+    canActivate: [inOrder(SignedOutGuard, CompanySelectedGuard)],
+  },
+  {
+    path: 'confirm',
+    loadComponent: () => import('../account/confirm/confirm.page').then((m) => m.ConfirmPage),
+    canActivate: [inOrder(SignedOutGuard, CompanySelectedGuard)],
+  },
+
+  // The tab bar. Its children stay in this order: marketplace, companies, company, qr,
+  // enter-promocode, settings; "tab" alone ends at "start".
   {
     path: 'tab',
     loadComponent: () => import('./tabs/tab.page').then((m) => m.TabPage),
     canActivate: [CompanySelectedGuard],
     children: [
       {
+        path: 'marketplace',
+        loadComponent: emptyScreen,
+        canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
+      },
+      { path: 'companies', loadComponent: emptyScreen, canActivate: [ProfileFilledGuard] },
+      {
+        path: 'company',
+        loadComponent: emptyScreen,
+        canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
+      },
+      {
         path: 'qr',
         loadComponent: () => import('../loyalty/qr/qr.page').then((m) => m.QrPage),
         canActivate: [SignedInGuard],
       },
+      {
+        path: 'settings',
+        loadComponent: () =>
+          import('../account/settings/settings.page').then((m) => m.SettingsPage),
+        canActivate: [SignedInOrWebsiteGuard],
+      },
       // "tab" alone opens no tab: the router would show the bar with nothing in it.
       { path: '', pathMatch: 'full', redirectTo: '/start' },
     ],
+  },
+
+  {
+    path: 'company',
+    loadComponent: emptyScreen,
+    canActivate: [inOrder(CompanySelectedGuard, ProfileFilledGuard)],
   },
   {
     path: 'company-contacts',
@@ -80,6 +121,11 @@ export const routes: Routes = [
     canActivate: [CompanySelectedGuard],
   },
   {
+    path: 'profile',
+    loadComponent: () => import('../account/profile/profile.page').then((m) => m.ProfilePage),
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
     path: 'history',
     loadComponent: historyPage,
     canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
@@ -88,6 +134,12 @@ export const routes: Routes = [
     path: 'history/after-transaction-push',
     loadComponent: historyPage,
     canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'private-policy',
+    loadComponent: () =>
+      import('../account/private-policy/private-policy.page').then((m) => m.PrivatePolicyPage),
+    canActivate: [CompanySelectedGuard],
   },
   { path: '**', redirectTo: 'start' },
 ];
