@@ -42,6 +42,8 @@ export async function openAurora(page: Page, demo: DemoServer, route: string, st
   if (start.at) await page.clock.setFixedTime(start.at);
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as HookWindow).demoHooks);
+  // The start ends at the build's entry: the home tab after the silent sign-in, or the web entry.
+  await expect(page).toHaveURL(/\/(tab\/[a-z-]+|w-init)$/);
   const opened = await page.evaluate(
     ([id, to]) => (window as unknown as HookWindow).demoHooks.openCompany(id, to),
     [AURORA, route] as const,

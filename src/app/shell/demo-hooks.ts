@@ -9,7 +9,10 @@ import { WINDOW } from '../core/window.token';
 
 /** What the browser tests of the demo builds reach the app through, before screens link them. */
 export interface DemoHooks {
-  /** Makes the company the selected one, as opening it from a list does, and opens `route`. */
+  /**
+   * Makes the company the selected one, as opening it from a list does, and opens `route` as
+   * the only screen of the stack.
+   */
   openCompany(userPrimeID: number, route: string): Promise<boolean>;
   /** Opens the pickup chooser as the order form does; resolves with what it handed back. */
   choosePickupPoint(): Promise<WorkObject | null>;
@@ -29,7 +32,7 @@ export function provideDemoHooks(): EnvironmentProviders {
             next: (reply) => {
               if (!isSuccess(reply.body) || !reply.body?.data) return resolve(false);
               companies.setSelected(reply.body.data as Company);
-              void nav.navigateForward(route).then(resolve);
+              void nav.navigateRoot(route).then(resolve);
             },
             error: () => resolve(false),
           }),
