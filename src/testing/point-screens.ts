@@ -5,7 +5,9 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { AlertOptions } from '@ionic/core/components';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
@@ -74,7 +76,7 @@ export function pointScreenProviders(company: Company, weekDays: WeekDay[] = [])
     provideIonicAngular(),
     provideTranslateService(),
     { provide: NavController, useValue: nav },
-    { provide: ModalController, useValue: modals },
+    { provide: IonModalToken, useValue: modals },
     { provide: AlertOpener, useValue: alerts },
     { provide: URL_OPENER, useValue: opener },
     { provide: NAVIGATION_LAUNCHER, useValue: launcher },

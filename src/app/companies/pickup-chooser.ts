@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { WorkObject } from '../session/records';
@@ -13,7 +13,9 @@ import { WorkObject } from '../session/records';
 export async function choosePickupPoint(injector: Injector): Promise<WorkObject | null> {
   const { WorkObjectsSelectPage } = await import('./work-objects-select/work-objects-select.page');
   const translate = injector.get(TranslateService);
-  const modal = await injector.get(ModalController).create({
+  // The controller comes with this chunk, not with the root: so does the dialog element.
+  const modals = Injector.create({ providers: [ModalController], parent: injector });
+  const modal = await modals.get(ModalController).create({
     component: WorkObjectsSelectPage,
     componentProps: { isModal: true },
     backdropDismiss: false,

@@ -10,23 +10,21 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -89,7 +87,8 @@ export class WorkObjectsSelectPage implements OnInit, OnDestroy {
   private readonly workObjectService = inject(WorkObjectService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  /** The dialog element that shows the chooser; none for the routed screen. */
+  private readonly modal = inject(IonModalToken, { optional: true });
   private readonly alerts = inject(AlertOpener);
   private readonly maps = inject(MAP_PROVIDERS);
   private readonly window = inject(WINDOW);
@@ -223,7 +222,7 @@ export class WorkObjectsSelectPage implements OnInit, OnDestroy {
   async onClose(point: WorkObject | null = null): Promise<void> {
     if (this.isModal) {
       this.window.history.back();
-      await this.modals.dismiss(point);
+      await this.modal?.dismiss(point);
       return;
     }
     void this.nav.navigateBack('company-contacts');
