@@ -88,7 +88,7 @@ export class WorkObjectsSelectPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   /** The dialog element that shows the chooser; none for the routed screen. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly dialog = inject(IonModalToken, { optional: true });
   private readonly alerts = inject(AlertOpener);
   private readonly maps = inject(MAP_PROVIDERS);
   private readonly window = inject(WINDOW);
@@ -222,7 +222,7 @@ export class WorkObjectsSelectPage implements OnInit, OnDestroy {
   async onClose(point: WorkObject | null = null): Promise<void> {
     if (this.isModal) {
       this.window.history.back();
-      await this.modal?.dismiss(point);
+      await this.dialog?.dismiss(point);
       return;
     }
     void this.nav.navigateBack('company-contacts');
