@@ -11,7 +11,7 @@ export interface Hooks {
   choosePickupPoint(): Promise<{ ID: number; Name: string } | null>;
 }
 export type HookWindow = Window & {
-  demoHooks: Hooks;
+  demo: Hooks;
   pickupResult?: { ID: number; Name: string } | null | 'pending';
 };
 
@@ -41,11 +41,11 @@ export async function openAurora(page: Page, demo: DemoServer, route: string, st
   );
   if (start.at) await page.clock.setFixedTime(start.at);
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as HookWindow).demoHooks);
+  await page.waitForFunction(() => !!(window as unknown as HookWindow).demo);
   // The start ends at the build's entry: the home tab after the silent sign-in, or the web entry.
   await expect(page).toHaveURL(/\/(tab\/[a-z-]+|w-init)$/);
   const opened = await page.evaluate(
-    ([id, to]) => (window as unknown as HookWindow).demoHooks.openCompany(id, to),
+    ([id, to]) => (window as unknown as HookWindow).demo.openCompany(id, to),
     [AURORA, route] as const,
   );
   expect(opened).toBe(true);

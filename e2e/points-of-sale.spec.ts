@@ -180,7 +180,7 @@ test('the pickup chooser: Cancel keeps it open, Continue hands the point back', 
   await page.evaluate(() => {
     const win = window as unknown as HookWindow;
     win.pickupResult = 'pending';
-    void win.demoHooks.choosePickupPoint().then((point) => (win.pickupResult = point));
+    void win.demo.choosePickupPoint().then((point) => (win.pickupResult = point));
   });
   const chooser = page.locator('ion-modal app-work-objects-select');
   await expect(chooser.locator('ion-title')).toHaveText('Pick-up point');
@@ -211,7 +211,7 @@ test('the chooser closed by its back arrow hands back nothing', async ({ page, d
   await page.evaluate(() => {
     const win = window as unknown as HookWindow;
     win.pickupResult = 'pending';
-    void win.demoHooks.choosePickupPoint().then((point) => (win.pickupResult = point));
+    void win.demo.choosePickupPoint().then((point) => (win.pickupResult = point));
   });
   const chooser = page.locator('ion-modal app-work-objects-select');
   await chooser.getByRole('button', { name: 'Back' }).click();
@@ -236,7 +236,7 @@ test("the browser's back closes the chooser with nothing, and stays once on the 
   await page.evaluate(() => {
     const win = window as unknown as HookWindow;
     win.pickupResult = 'pending';
-    void win.demoHooks.choosePickupPoint().then((point) => (win.pickupResult = point));
+    void win.demo.choosePickupPoint().then((point) => (win.pickupResult = point));
   });
   await expect(page.locator('ion-modal app-work-objects-select .point')).toHaveCount(2);
   // Once the chooser is on screen it has its own entry, which the back consumes.

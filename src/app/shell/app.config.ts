@@ -19,6 +19,7 @@ import { AppTheme } from '../core/theming/app-theme';
 import { EmptyUntilLoaded } from '../core/language/language';
 import { provideDeviceAdapters } from './device-adapters';
 import { provideIonic } from './ionic.providers';
+import { provideWebPushWorker } from './push/web-push-worker';
 import { ColorService } from './theming/color.service';
 
 export const appConfig: ApplicationConfig = {
@@ -41,5 +42,6 @@ export const appConfig: ApplicationConfig = {
     { provide: AppTheme, useExisting: ColorService },
     // Phones keep the token in secure storage; it must be in memory before the first request.
     provideAppInitializer(() => inject(TOKEN_STORE).load()),
+    provideWebPushWorker(),
   ],
 };

@@ -1,14 +1,44 @@
 import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { NavigationStart, Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
-import { CompanyService } from '../session/company.service';
+import { DevicePlatform } from '../core/device/platform/platform.adapter';
+import { PUSH_MESSAGING, PushMessage } from '../core/device/push/push.adapter';
+import { FakePush } from '../core/device/push/push.fake';
 import { isSuccess } from '../core/http/server-reply';
-import { Company, WorkObject } from '../session/records';
 import { WINDOW } from '../core/window.token';
+import { AuthService } from '../session/auth.service';
+import { ClientService } from '../session/client.service';
+import { CompanyService } from '../session/company.service';
+import { Company, WorkObject } from '../session/records';
 
-/** What the browser tests of the demo builds reach the app through, before screens link them. */
+/** Local storage key with which a browser test makes a demo build play a phone's push ("android", "ios"). */
+export const DEMO_PLATFORM_KEY = 'demo.platform';
+
+/**
+ * In a demo build in a browser, the phone a test chose: the app stays a browser app (storage,
+ * status bar) but handles push as that phone does. Null otherwise.
+ */
+export function demoPhonePlatform(): DevicePlatform | null {
+  if (!environment.fakeOutsideServices) return null;
+  const chosen = localStorage.getItem(DEMO_PLATFORM_KEY);
+  if (chosen !== 'android' && chosen !== 'ios') return null;
+  return { isNative: () => false, getPlatform: () => chosen };
+}
+
+/** What browser tests steer in a demo build, as `window.demo`. */
 export interface DemoHooks {
+  push: {
+    deliver(message: PushMessage): void;
+    tap(message: PushMessage): void;
+    reportToken(token: string): void;
+  };
+  /** Signs in with the stored token, as the sign-in screen does on entry. */
+  signInWithStoredToken(): Promise<boolean>;
+  signOut(): void;
+  /** Every route the app set out to open, before guards and redirects. */
+  navigations: string[];
   /**
    * Makes the company the selected one, as opening it from a list does, and opens `route` as
    * the only screen of the stack.
@@ -18,14 +48,27 @@ export interface DemoHooks {
   choosePickupPoint(): Promise<WorkObject | null>;
 }
 
-/** Installs `window.demoHooks` in demo and test builds only. */
+/**
+ * Demo builds only (their push service is a fake): lets a browser test
+ * deliver a push message and sign in silently. Production builds get nothing.
+ */
 export function provideDemoHooks(): EnvironmentProviders {
   return provideAppInitializer(() => {
     if (!environment.fakeOutsideServices) return;
+    const push = inject(PUSH_MESSAGING);
+    const auth = inject(AuthService);
+    const clients = inject(ClientService);
+    const router = inject(Router);
     const companies = inject(CompanyService);
     const nav = inject(NavController);
     const injector = inject(Injector);
+    if (!(push instanceof FakePush)) return;
+    const navigations: string[] = [];
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) navigations.push(event.url);
+    });
     const hooks: DemoHooks = {
+      navigations,
       openCompany: (userPrimeID, route) =>
         new Promise((resolve) =>
           companies.fetchByUserPrimeID(userPrimeID).subscribe({
@@ -40,7 +83,27 @@ export function provideDemoHooks(): EnvironmentProviders {
       // Loaded on use, so the dialog stays out of the first bundle.
       choosePickupPoint: () =>
         import('../companies/pickup-chooser').then((m) => m.choosePickupPoint(injector)),
+      signOut: () => auth.logout(),
+      push: {
+        deliver: (message) => push.deliver(message),
+        tap: (message) => push.tap(message),
+        reportToken: (token) => push.reportToken(token),
+      },
+      signInWithStoredToken: () =>
+        new Promise((resolve) =>
+          auth.loginToken().subscribe({
+            next: (reply) => {
+              const ok = isSuccess(reply.body) && !!reply.body?.data;
+              if (ok && reply.body?.data) {
+                clients.set(reply.body.data);
+                auth.setIsAuthenticated(true);
+              }
+              resolve(ok);
+            },
+            error: () => resolve(false),
+          }),
+        ),
     };
-    (inject(WINDOW) as Window & { demoHooks?: DemoHooks }).demoHooks = hooks;
+    (inject(WINDOW) as Window & { demo?: DemoHooks }).demo = hooks;
   });
 }
