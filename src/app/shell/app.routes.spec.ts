@@ -113,6 +113,27 @@ describe('router table', () => {
   });
 });
 
+describe('points-of-sale routes', () => {
+  const screens = ['/company-contacts', '/work-objects', '/work-object-detail'];
+
+  it.each(screens)('%s stays closed without a company in a company app', async (url) => {
+    const { harness, router, nav } = await setUp('personal');
+    await harness.navigateByUrl('/client-offline');
+    await harness.navigateByUrl(url);
+    expect(router.url).toBe('/client-offline');
+    expect(nav.navigateForward.mock.calls).toEqual([['start']]);
+  });
+
+  it('come in the order of the table, before the catch-all', () => {
+    const paths = routes.map((route) => route.path);
+    const at = (path: string) => paths.indexOf(path);
+    expect(at('company-contacts')).toBeLessThan(at('work-objects'));
+    expect(at('work-objects')).toBeLessThan(at('work-object-detail'));
+    expect(at('work-object-detail')).toBeLessThan(at('**'));
+    expect(at('auth')).toBeLessThan(at('company-contacts'));
+  });
+});
+
 describe('redirect targets', () => {
   const guards = {
     SignedInGuard,

@@ -94,6 +94,14 @@ export const routes: Routes = [
     canActivate: [inOrder(CompanySelectedGuard, ProfileFilledGuard)],
   },
   {
+    path: 'company-contacts',
+    loadComponent: () =>
+      import('../companies/company-contacts-info/company-contacts-info.page').then(
+        (m) => m.CompanyContactsInfoPage,
+      ),
+    canActivate: [CompanySelectedGuard],
+  },
+  {
     path: 'notifications-companies',
     loadComponent: () =>
       import('../loyalty/notifications-companies/notifications-companies.page').then(
@@ -113,6 +121,22 @@ export const routes: Routes = [
       import('../loyalty/notification-detail/notification-detail.page').then(
         (m) => m.NotificationDetailPage,
       ),
+  },
+  {
+    path: 'work-objects',
+    loadComponent: () =>
+      import('../companies/work-objects-select/work-objects-select.page').then(
+        (m) => m.WorkObjectsSelectPage,
+      ),
+    canActivate: [CompanySelectedGuard],
+  },
+  {
+    path: 'work-object-detail',
+    loadComponent: () =>
+      import('../companies/work-object-detail/work-object-detail.page').then(
+        (m) => m.WorkObjectDetailPage,
+      ),
+    canActivate: [CompanySelectedGuard],
   },
   {
     path: 'cards-list',

@@ -59,7 +59,7 @@ import { Subscription, filter } from 'rxjs';
 import { ItemService } from '../../catalogue/item.service';
 import {
   companiesListRoute,
-  companyScreenOwnRoute,
+  companyOwnRoute,
   isMarketplaceApp,
   isPersonalApp,
   isWebsite,
@@ -493,7 +493,7 @@ export class CompanyDetailPage {
     }
     const list = this.isPointsKnown() ? this.cards.getMemory() : [];
     if (list.length === 1) {
-      this.cards.setSelected(list[0], companyScreenOwnRoute());
+      this.cards.setSelected(list[0], companyOwnRoute());
       void this.nav.navigateForward('card-detail');
       return;
     }
@@ -515,7 +515,7 @@ export class CompanyDetailPage {
   }
 
   protected onNotificationsClick(): void {
-    this.notifications.setBackRoute(companyScreenOwnRoute());
+    this.notifications.setBackRoute(companyOwnRoute());
     void this.nav.navigateForward('notifications-company');
   }
 
