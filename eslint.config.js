@@ -3,6 +3,11 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const SUBSYSTEMS = 'session|account|companies|loyalty|catalogue|ordering|web';
+
+/** An import path that names one of these folders as a path segment. */
+const naming = (folders) => `(^|/)(${folders})(/|$)`;
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -21,11 +26,52 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case' }],
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+    },
+  },
+  // Imports run one way: shell uses the subsystems, the subsystems use core, core uses none.
+  {
+    files: ['src/app/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: naming(`shell|${SUBSYSTEMS}`),
+              message: 'core is used by every subsystem and imports none of them, nor the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [`src/app/{${SUBSYSTEMS.split('|').join(',')}}/**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: naming('shell'),
+              message: 'The shell composes the subsystems; a subsystem uses core instead.',
+            },
+            {
+              // Into another subsystem's screen folders; its stores and records sit at its root.
+              regex: `(^|/)\\.\\./(${SUBSYSTEMS})/[^/]+/`,
+              message: "Import another subsystem's stores and records, not its screens' internals.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      '@angular-eslint/template/prefer-control-flow': 'error',
+    },
   },
 );

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
-import { BUILDS, origin } from './e2e/builds';
+import { BUILDS, BuildUnderTest, origin } from './e2e/builds';
 import type { BuildOptions } from './e2e/fixtures';
 
 /** The browser to drive: CHROME_BIN, else chromium or google-chrome on PATH. Never a download. */
@@ -19,20 +19,21 @@ function chromeExecutable(): string {
   throw new Error('No Chromium found: install chromium or set CHROME_BIN to its full path');
 }
 
-// Which spec files run against which build.
+// Every spec file runs against the general build. A file that runs against
+// other builds too is listed under them; one that must not run against the
+// general build is listed in GENERAL_SKIPS.
 const EVERY_BUILD = ['start.spec.ts'];
-const SPEC_FILES: Record<string, string[]> = {
-  general: [
-    ...EVERY_BUILD,
-    'language.spec.ts',
-    'requests.spec.ts',
-    'offline.spec.ts',
-    'companies.spec.ts',
-  ],
+const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]> = {
   website: [...EVERY_BUILD, 'offline.spec.ts'],
   personal: EVERY_BUILD,
   marketplace: EVERY_BUILD,
 };
+const GENERAL_SKIPS: string[] = [];
+
+function specFiles(mode: BuildUnderTest['mode']): { testMatch: string[]; testIgnore: string[] } {
+  if (mode === 'general') return { testMatch: ['**/*.spec.ts'], testIgnore: GENERAL_SKIPS };
+  return { testMatch: OTHER_BUILDS[mode], testIgnore: [] };
+}
 
 export default defineConfig<BuildOptions>({
   testDir: './e2e',
@@ -56,7 +57,7 @@ export default defineConfig<BuildOptions>({
   projects: BUILDS.map((build) => ({
     name: build.mode,
     workers: 1,
-    testMatch: SPEC_FILES[build.mode],
+    ...specFiles(build.mode),
     use: { baseURL: origin(build), build },
   })),
   webServer: BUILDS.map((build) => ({

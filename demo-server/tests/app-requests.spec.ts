@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { apiUrl } from '../../src/app/shell/api-url.ts';
+import { apiUrl } from '../../src/app/core/http/api-url.ts';
 import { API, PHONE_INSTANT, PHONE_SMS, SMS_CODE, server, signIn } from './helpers.ts';
 import { records } from './records.ts';
 

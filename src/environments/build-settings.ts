@@ -25,6 +25,11 @@ export interface BuildSettings extends ServerHosts {
   PersonalAppUserPrimeID: number;
   IsWebsiteReferral: boolean;
   production: boolean;
+  /**
+   * The outside services that a demo cannot reach (push, phone verification,
+   * maps, the payment widget, the scanner) are fakes: set in demo builds.
+   */
+  fakeOutsideServices: boolean;
 
   /** The service's own web hosts; a page on one of them switches the server hosts. */
   webHosts: { development: WebHost; production: WebHost };
@@ -104,7 +109,8 @@ export const demoServers: ServerHosts = {
 
 export const productionServers: ServerHosts = sharedSettings.webHosts.production.servers;
 
-const modeFlags = {
+/** The flags of each build mode. */
+export const MODE_FLAGS = {
   general: {
     IsPersonalApp: false,
     IsMarketplaceApp: false,
@@ -131,16 +137,17 @@ const modeFlags = {
   },
 };
 
-export type BuildMode = keyof typeof modeFlags;
+export type BuildMode = keyof typeof MODE_FLAGS;
 
 /** A fresh settings object for one build mode. */
 export function makeSettings(mode: BuildMode, production: boolean, appName: string): BuildSettings {
   return {
     ...(production ? productionServers : demoServers),
-    ...modeFlags[mode],
+    ...MODE_FLAGS[mode],
     AppName: appName,
     IsWebsiteReferral: false,
     production,
+    fakeOutsideServices: !production,
     ...structuredClone(sharedSettings),
   };
 }

@@ -7,9 +7,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { URL_OPENER } from '../app/core/device/url-opener/url-opener.adapter';
 import { FakeUrlOpener } from '../app/core/device/url-opener/url-opener.fake';
-import { KeyValueBackend } from '../app/shell/key-value/key-value-backend';
-import { SplashService } from '../app/shell/splash-screen/splash.service';
-import { LocalTokenStore, TokenStore } from '../app/shell/token-store/token-store';
+import { KEY_VALUE, KeyValueAdapter } from '../app/core/device/key-value/key-value.adapter';
+import { provideFakeDevice } from './device';
 
 /** Records where a screen navigated: [direction, route]. */
 export class FakeNav {
@@ -20,7 +19,7 @@ export class FakeNav {
 }
 
 /** A key-value store in memory, open at once. */
-export class MemoryBackend extends KeyValueBackend {
+export class MemoryBackend implements KeyValueAdapter {
   readonly values = new Map<string, unknown>();
   open = async () => undefined;
   get = async (key: string) => (this.values.has(key) ? this.values.get(key) : null);
@@ -54,10 +53,9 @@ export function screenTestProviders(): {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: NavController, useValue: nav },
-      { provide: SplashService, useValue: { hide: async () => undefined } },
+      ...provideFakeDevice(),
       { provide: URL_OPENER, useValue: opener },
-      { provide: KeyValueBackend, useValue: storage },
-      { provide: TokenStore, useClass: LocalTokenStore },
+      { provide: KEY_VALUE, useValue: storage },
     ],
   };
 }

@@ -2,7 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 
-/** What a store under test needs: no zone, and an HTTP client answered by the test. */
+import { provideFakeDevice } from './device';
+
+/** What a store under test needs: no zone, an HTTP client answered by the test, fake devices. */
 export function storeTestProviders(): (Provider | EnvironmentProviders)[] {
-  return [provideZonelessChangeDetection(), provideHttpClient(), provideHttpClientTesting()];
+  return [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    ...provideFakeDevice(),
+  ];
 }

@@ -7,7 +7,8 @@ import { environment } from '../../environments/environment';
 import { CompanyService } from '../session/company.service';
 import { CompanyOrNone } from '../session/records';
 import { ItemService } from './item.service';
-import { catalogueItem } from './testing/catalogue-item';
+import { catalogueItem } from '../../testing/catalogue-item';
+import { unusableReplies } from '../../testing/replies';
 import { Item, ItemGroup } from './records';
 
 const BASE = 'https://catalogue.test/api';
@@ -21,7 +22,6 @@ describe('ItemService', () => {
   let store: ItemService;
   let http: HttpTestingController;
   let selected: CompanyOrNone;
-  const saved = { ...environment };
 
   beforeEach(() => {
     environment.ServerItemURL = BASE;
@@ -38,7 +38,6 @@ describe('ItemService', () => {
 
   afterEach(() => {
     http.verify();
-    Object.assign(environment, saved);
   });
 
   const ok = <T>(data: T) => ({ status: 'true', data });
@@ -219,26 +218,16 @@ describe('ItemService', () => {
       expect(listOf(c).value).toEqual(c.value);
     });
 
-    it.each(
-      cases.flatMap((c) =>
-        (
-          [
-            ['status "false"', { status: 'false', data: [item(5)], message: 'no' }],
-            ['"true" with null data', { status: 'true', data: null }],
-            ['"true" with no data', { status: 'true' }],
-            ['HTTP 500', null],
-          ] as const
-        ).map(([reply, body]) => ({ ...c, reply, body })),
-      ),
-    )('$op keeps the list on show after $reply', (c) => {
-      const shown = [item(99)];
-      listOf(c).next(shown);
-      c.send(store, 101);
-      const req = http.expectOne(() => true);
-      if (c.body === null) req.flush('', { status: 500, statusText: 'Server Error' });
-      else req.flush(c.body);
-      expect(listOf(c).value).toBe(shown);
-    });
+    it.each(cases.flatMap((c) => unusableReplies([item(5)]).map((r) => ({ ...c, ...r }))))(
+      '$op keeps the list on show after $reply',
+      (c) => {
+        const shown = [item(99)];
+        listOf(c).next(shown);
+        c.send(store, 101);
+        c.answer(http.expectOne(() => true));
+        expect(listOf(c).value).toBe(shown);
+      },
+    );
 
     it.each(cases)(
       '$op: a late reply for the company asked for before does not replace the current one',
@@ -281,6 +270,58 @@ describe('ItemService', () => {
         expect((list(store) as BehaviorSubject<unknown[]>).value).toEqual([item(202)]);
       },
     );
+
+    // The same company, another list: the newest request wins whatever the order of replies.
+    it.each<[string, (s: ItemService) => void, (s: ItemService) => void]>([
+      [
+        'a city change',
+        (s) => s.getItems(101, 0, 26, 0),
+        (s) => ((selected.CitySelected = { ID: 7 }), s.getItems(101, 0, 26, 0)),
+      ],
+      ['another group', (s) => s.getItems(101, 3, 26, 0), (s) => s.getItems(101, 4, 26, 0)],
+      [
+        'a new search text',
+        (s) => s.getItems(101, 0, 26, 0, 'te'),
+        (s) => s.getItems(101, 0, 26, 0, 'tea'),
+      ],
+      [
+        'another sort',
+        (s) => s.getItems(101, 0, 26, 0),
+        (s) => (s.setSortValue('price'), s.getItems(101, 0, 26, 0)),
+      ],
+      [
+        'the load-all list after a search',
+        (s) => s.getItemsAndGroups(101, 'te'),
+        (s) => s.getItemsAndGroups(101),
+      ],
+      ['groups of another parent', (s) => s.getGroups(101, 3), (s) => s.getGroups(101, 4)],
+    ])(
+      'after %s an older reply for the same company does not replace the newer list',
+      (_, before, after) => {
+        before(store);
+        after(store);
+        const [older, newer] = http.match(() => true);
+        const isGroups = older.request.url.includes('groups-customer');
+        newer.flush(ok([isGroups ? group(2) : item(2)]));
+        older.flush(ok([isGroups ? group(1) : item(1)]));
+        expect(isGroups ? store.groups$.value : store.items$.value).toEqual([
+          isGroups ? group(2) : item(2),
+        ]);
+      },
+    );
+
+    it('pages of one list that a screen appends do not supersede each other', () => {
+      store.getItems(101, 0, 26, 0);
+      const pages: Item[][] = [];
+      store.fetchItems(101, 0, 26, 26).subscribe((reply) => pages.push(reply.body?.data ?? []));
+      store.fetchItems(101, 0, 26, 52).subscribe((reply) => pages.push(reply.body?.data ?? []));
+      const [first, second, third] = http.match(() => true);
+      third.flush(ok([item(3)]));
+      second.flush(ok([item(2)]));
+      first.flush(ok([item(1)]));
+      expect(pages).toEqual([[item(3)], [item(2)]]);
+      expect(store.items$.value).toEqual([item(1)]);
+    });
 
     it('a page the company screen fetched itself counts as the last company asked for', () => {
       store.getItems(101, 0, 26, 0);

@@ -1,14 +1,12 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, finalize, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { CompanyService } from '../session/company.service';
-import { ServerReply, isSuccess } from '../session/records';
-import { QueryValue, apiUrl } from '../shell/api-url';
+import { ApiReply, ApiRequest, LatestOnly, withLoading } from '../core/http/api-request';
+import { isSuccess } from '../core/http/server-reply';
+import { QueryValue, apiUrl } from '../core/http/api-url';
 import { Item, ItemGroup } from './records';
-
-type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
 
 /**
  * The selected company's catalogue. One item list and one group list serve
@@ -17,7 +15,7 @@ type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
  */
 @Injectable({ providedIn: 'root' })
 export class ItemService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
   private readonly companies = inject(CompanyService);
 
   readonly items$ = new BehaviorSubject<Item[]>([]);
@@ -32,11 +30,13 @@ export class ItemService {
   private sort = '';
   private isInstantSearch = false;
 
-  // The company whose list was asked for last (none once the list was
-  // emptied): a late reply for another company must not replace the list of
-  // the one now open.
-  private itemsAskedFor?: number;
-  private groupsAskedFor?: number;
+  // The newest list asked for wins: after a change of company, city, group,
+  // search text or sort, an older reply that arrives late must not replace the
+  // newer list, for `getItems` and for the pages a screen fetches itself.
+  // Pages of one list do not supersede each other. Emptying a list drops the
+  // replies still on their way.
+  private readonly latestItems = new LatestOnly();
+  private readonly latestGroups = new LatestOnly();
 
   /** The sort order every item request carries; "" sends none. */
   get sortValue(): string {
@@ -51,39 +51,40 @@ export class ItemService {
     limit: number,
     offset: number,
     filterValue = '',
-  ): Reply<Item[]> {
-    this.itemsAskedFor = Number(userPrimeID);
-    const url = apiUrl(environment.ServerItemURL, '/shop/items-without-groups', userPrimeID, {
+  ): ApiReply<Item[]> {
+    const path = '/shop/items-without-groups';
+    const query = this.itemQuery(filterValue);
+    const url = apiUrl(environment.ServerItemURL, path, userPrimeID, {
       parentID,
       limit,
       offset,
-      ...this.itemQuery(filterValue),
+      ...query,
     });
-    return this.flagged(this.request<Item[]>(url));
+    // The list a page belongs to: the same query without its place in the list.
+    const list = apiUrl(environment.ServerItemURL, path, userPrimeID, { parentID, ...query });
+    return this.flagged<Item[]>(url).pipe(this.latestItems.track(list));
   }
 
-  fetchItemsAndGroups(userPrimeID: number | string, filterValue = ''): Reply<Item[]> {
-    this.itemsAskedFor = Number(userPrimeID);
+  fetchItemsAndGroups(userPrimeID: number | string, filterValue = ''): ApiReply<Item[]> {
     const url = apiUrl(environment.ServerItemURL, '/shop/items-and-groups', userPrimeID, {
       param: 'true',
       ...this.itemQuery(filterValue),
     });
-    return this.flagged(this.request<Item[]>(url));
+    return this.flagged<Item[]>(url).pipe(this.latestItems.track(url));
   }
 
-  fetchItemsBirthday(userPrimeID: number | string): Reply<Item[]> {
+  fetchItemsBirthday(userPrimeID: number | string): ApiReply<Item[]> {
     const url = apiUrl(environment.ServerItemURL, '/notification/items/birthday', userPrimeID);
-    return this.flagged(this.request<Item[]>(url));
+    return this.flagged<Item[]>(url);
   }
 
-  fetchGroups(userPrimeID: number | string, parentID: number): Reply<ItemGroup[]> {
-    this.groupsAskedFor = Number(userPrimeID);
+  fetchGroups(userPrimeID: number | string, parentID: number): ApiReply<ItemGroup[]> {
     const city = this.cityID();
     const url = apiUrl(environment.ServerItemURL, '/shop/groups-customer', userPrimeID, {
       parentID: parentID > 0 ? parentID : undefined,
       cityID: city > 0 ? city : undefined,
     });
-    return this.request<ItemGroup[]>(url);
+    return this.api.get<ItemGroup[]>(url).pipe(this.latestGroups.track(url));
   }
 
   /** The optional tail of every item query, in the server's order. */
@@ -100,15 +101,8 @@ export class ItemService {
     return Number(this.companies.getSelected().CitySelected?.ID ?? 0);
   }
 
-  private request<T>(url: string): Reply<T> {
-    return this.http.get<ServerReply<T>>(url, { observe: 'response' }).pipe(take(1));
-  }
-
-  private flagged<T>(request: Reply<T>): Reply<T> {
-    return new Observable<HttpResponse<ServerReply<T>>>((subscriber) => {
-      this.isItemsLoading$.next(true);
-      return request.pipe(finalize(() => this.isItemsLoading$.next(false))).subscribe(subscriber);
-    });
+  private flagged<T>(url: string): ApiReply<T> {
+    return this.api.get<T>(url).pipe(withLoading(this.isItemsLoading$));
   }
 
   // Requests that store their reply
@@ -120,32 +114,27 @@ export class ItemService {
     offset: number,
     filterValue = '',
   ): void {
-    this.storeItems(
-      userPrimeID,
-      this.fetchItems(userPrimeID, parentID, limit, offset, filterValue),
-    );
+    this.storeItems(this.fetchItems(userPrimeID, parentID, limit, offset, filterValue));
   }
 
   getItemsAndGroups(userPrimeID: number | string, filterValue = ''): void {
-    this.storeItems(userPrimeID, this.fetchItemsAndGroups(userPrimeID, filterValue));
+    this.storeItems(this.fetchItemsAndGroups(userPrimeID, filterValue));
   }
 
   getGroups(userPrimeID: number | string, parentID: number): void {
     this.fetchGroups(userPrimeID, parentID).subscribe({
       next: (reply) => {
         const list = reply.body?.data;
-        if (this.groupsAskedFor !== Number(userPrimeID)) return;
         if (isSuccess(reply.body) && Array.isArray(list)) this.groups$.next(list);
       },
       error: () => undefined,
     });
   }
 
-  private storeItems(userPrimeID: number | string, request: Reply<Item[]>): void {
+  private storeItems(request: ApiReply<Item[]>): void {
     request.subscribe({
       next: (reply) => {
         const list = reply.body?.data;
-        if (this.itemsAskedFor !== Number(userPrimeID)) return;
         if (isSuccess(reply.body) && Array.isArray(list)) this.setItems(list);
       },
       error: () => undefined,
@@ -167,12 +156,12 @@ export class ItemService {
 
   /** Also drops the replies still on their way, so another company's list cannot come back. */
   emptyItems(): void {
-    this.itemsAskedFor = undefined;
+    this.latestItems.dropPending();
     this.items$.next([]);
   }
 
   emptyGroups(): void {
-    this.groupsAskedFor = undefined;
+    this.latestGroups.dropPending();
     this.groups$.next([]);
   }
 

@@ -2,15 +2,15 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { storeTestProviders } from '../../testing/store-testing';
-import { AlertOpener } from '../shell/overlays/alert-opener';
+import { AlertOpener } from '../core/dialogs/alert-opener';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { CompanyService } from '../session/company.service';
 import { CompanyOrNone } from '../session/records';
-import { WINDOW } from '../shell/window.token';
+import { WINDOW } from '../core/window.token';
 import { ItemService } from './item.service';
-import { catalogueItem } from './testing/catalogue-item';
+import { catalogueItem } from '../../testing/catalogue-item';
 import { OrderService, sumAmounts, toCents } from './order.service';
 import { OrderItem } from './records';
 
@@ -61,7 +61,6 @@ describe('OrderService', () => {
   let events: string[];
   let alertOptions: { header: string; message: string; buttons: AlertButton[] } | undefined;
   let nav: { navigateBack: ReturnType<typeof vi.fn> };
-  const saved = { ...environment };
 
   beforeEach(() => {
     environment.ServerOrderURL = BASE;
@@ -86,11 +85,16 @@ describe('OrderService', () => {
         {
           provide: AlertOpener,
           useValue: {
-            create: async (options: typeof alertOptions) => {
-              events.push('create');
-              alertOptions = options;
-              return { present: async () => void events.push('present') };
-            },
+            load: async () => ({
+              create: async (options: typeof alertOptions) => {
+                events.push('create');
+                alertOptions = options;
+                return {
+                  present: async () => void events.push('present'),
+                  onDidDismiss: () => new Promise(() => undefined),
+                };
+              },
+            }),
           },
         },
       ],
@@ -102,7 +106,6 @@ describe('OrderService', () => {
 
   afterEach(() => {
     http.verify();
-    Object.assign(environment, saved);
   });
 
   const lines = () => store.getOrderItems();

@@ -1,20 +1,16 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { CompanyService } from '../session/company.service';
-import { ServerReply } from '../session/records';
+import { ApiReply, ApiRequest } from '../core/http/api-request';
 import { ZERO_DATE } from '../session/wire-dates';
-import { apiUrl } from '../shell/api-url';
-import { AlertOpener } from '../shell/overlays/alert-opener';
-import { WINDOW } from '../shell/window.token';
+import { apiUrl } from '../core/http/api-url';
+import { ConfirmService } from '../core/dialogs/confirm.service';
 import { ItemService } from './item.service';
 import { Item, Order, OrderDelivery, OrderItem, OrderSummary } from './records';
-
-type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
+import { companiesListRoute, ordersOfSelectedCompanyOnly } from '../core/build-mode';
 
 /**
  * What `add`, `sub` and `setQuantity` take: a catalogue item, a basket line,
@@ -65,13 +61,11 @@ export function basketKey(entry: BasketEntry): number {
 /** The basket of the selected company and the order on its way to the server. */
 @Injectable({ providedIn: 'root' })
 export class OrderService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
   private readonly companies = inject(CompanyService);
   private readonly items = inject(ItemService);
-  private readonly alerts = inject(AlertOpener);
+  private readonly dialogs = inject(ConfirmService);
   private readonly nav = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly window = inject(WINDOW);
 
   /** The basket lines, in the order in which their items were first added. */
   readonly data$ = new BehaviorSubject<OrderItem[]>([]);
@@ -289,51 +283,42 @@ export class OrderService {
 
   // Requests
 
-  post(order: Order, userPrimeID: number | string): Reply<Order> {
+  post(order: Order, userPrimeID: number | string): ApiReply<Order> {
     const url = apiUrl(environment.ServerOrderURL, '/shop/order', userPrimeID);
-    return this.http.post<ServerReply<Order>>(url, order, { observe: 'response' }).pipe(take(1));
+    return this.api.post<Order>(url, order);
   }
 
-  fetchOrder(userPrimeID: number | string, orderID: number | string): Reply<Order> {
-    return this.get<Order>(apiUrl(environment.ServerOrderURL, '/order', [userPrimeID, orderID]));
+  fetchOrder(userPrimeID: number | string, orderID: number | string): ApiReply<Order> {
+    return this.api.get<Order>(
+      apiUrl(environment.ServerOrderURL, '/order', [userPrimeID, orderID]),
+    );
   }
 
   /** The client's orders; a one-company build asks for that company's only. */
-  fetchOrders(): Reply<OrderSummary[]> {
-    const oneCompany =
-      (environment.IsPersonalApp || environment.IsWebsite) && !environment.IsMarketplaceApp;
-    const query = oneCompany ? { userPrimeID: this.companies.getSelected().UserPrimeID } : {};
-    return this.get<OrderSummary[]>(apiUrl(environment.ServerOrderURL, '/orders', [], query));
-  }
-
-  private get<T>(url: string): Reply<T> {
-    return this.http.get<ServerReply<T>>(url, { observe: 'response' }).pipe(take(1));
+  fetchOrders(): ApiReply<OrderSummary[]> {
+    const query = ordersOfSelectedCompanyOnly()
+      ? { userPrimeID: this.companies.getSelected().UserPrimeID }
+      : {};
+    return this.api.get<OrderSummary[]>(apiUrl(environment.ServerOrderURL, '/orders', [], query));
   }
 
   // Leaving a company with a full basket
 
   /** Warns that the basket is lost; OK empties it and the catalogue and goes back to the list. */
   async checkBasketOnLeaveCompany(): Promise<void> {
-    this.window.history.pushState({ modal: true }, '');
-    const t = (key: string) => this.translate.instant(`dirs.order.${key}`) as string;
-    const alert = await this.alerts.create({
-      header: t('alert-title'),
-      message: t('alert-close-company'),
-      buttons: [
-        {
-          text: t('alert-ok'),
-          handler: () => {
-            this.emptyOrder();
-            this.items.emptyGroups();
-            this.items.emptyItems();
-            void this.nav.navigateBack(
-              environment.IsMarketplaceApp ? 'tab/marketplace' : 'tab/companies',
-            );
-          },
-        },
-        { text: t('alert-cancel'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    await this.dialogs.confirm(
+      {
+        header: 'dirs.order.alert-title',
+        message: 'dirs.order.alert-close-company',
+        ok: 'dirs.order.alert-ok',
+        cancel: 'dirs.order.alert-cancel',
+      },
+      () => {
+        this.emptyOrder();
+        this.items.emptyGroups();
+        this.items.emptyItems();
+        void this.nav.navigateBack(companiesListRoute());
+      },
+    );
   }
 }

@@ -3,8 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { Country, ServerReply } from '../session/records';
-import { apiUrl } from '../shell/api-url';
+import { ServerReply } from '../core/http/server-reply';
+import { Country } from '../session/records';
+import { apiUrl } from '../core/http/api-url';
 
 /** The countries, with their cities, where a company (a marketplace's owner) works. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ServerListStore } from '../shell/server-list.store';
+import { ServerListStore } from '../core/http/server-list.store';
 
 export interface WeekDay {
   ID: number;

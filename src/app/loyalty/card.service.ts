@@ -1,13 +1,11 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServerReply, isSuccess } from '../session/records';
-import { apiUrl } from '../shell/api-url';
+import { ApiReply, ApiRequest, LatestOnly } from '../core/http/api-request';
+import { isSuccess } from '../core/http/server-reply';
+import { apiUrl } from '../core/http/api-url';
 import { Card, CardOrNone } from './records';
-
-type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
 
 /**
  * The signed-in client's cards at the company last asked for, and the card
@@ -15,47 +13,42 @@ type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
  */
 @Injectable({ providedIn: 'root' })
 export class CardService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
 
   /** Not emptied when another company opens: it keeps the last list until the next reply. */
   readonly data$ = new BehaviorSubject<Card[]>([]);
   readonly selected$ = new BehaviorSubject<CardOrNone>({});
   private backRoute = '';
 
-  // The company whose list was asked for last: a slower reply for a company
-  // asked for earlier must not replace the list of the one now open.
-  private askedFor?: string;
+  // A slower reply for a company asked for earlier must not replace the list
+  // of the one now open.
+  private readonly latest = new LatestOnly();
 
   // Requests
 
-  fetch(userPrimeID: number | string): Reply<Card[]> {
-    return this.request<Card[]>(apiUrl(environment.ServerURL, '/user/cards', [], { userPrimeID }));
+  fetch(userPrimeID: number | string): ApiReply<Card[]> {
+    return this.api.get<Card[]>(apiUrl(environment.ServerURL, '/user/cards', [], { userPrimeID }));
   }
 
   /** One card with its levels and terms; the callers judge the reply. */
-  fetchByCardID(userPrimeID: number | string, cardID: number | string): Reply<Card> {
+  fetchByCardID(userPrimeID: number | string, cardID: number | string): ApiReply<Card> {
     const url = apiUrl(environment.ServerURL, '/user/card', [], { userPrimeID, cardID });
-    return this.request<Card>(url);
-  }
-
-  private request<T>(url: string): Reply<T> {
-    return this.http.get<ServerReply<T>>(url, { observe: 'response' }).pipe(take(1));
+    return this.api.get<Card>(url);
   }
 
   // The list
 
   /** Loads the company's cards; a refused reply empties the list, a failed request keeps it. */
   get(userPrimeID: number | string): void {
-    const company = String(userPrimeID);
-    this.askedFor = company;
-    this.fetch(userPrimeID).subscribe({
-      next: (reply) => {
-        if (this.askedFor !== company) return;
-        const list = reply.body?.data;
-        this.data$.next(isSuccess(reply.body) && Array.isArray(list) ? list : []);
-      },
-      error: () => undefined,
-    });
+    this.fetch(userPrimeID)
+      .pipe(this.latest.track(String(userPrimeID)))
+      .subscribe({
+        next: (reply) => {
+          const list = reply.body?.data;
+          this.data$.next(isSuccess(reply.body) && Array.isArray(list) ? list : []);
+        },
+        error: () => undefined,
+      });
   }
 
   getMemory(): Card[] {

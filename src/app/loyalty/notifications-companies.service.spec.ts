@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { storeTestProviders } from '../../testing/store-testing';
+import { useBuildMode } from '../../testing/build-mode';
 import { environment } from '../../environments/environment';
 import { NotificationsCompaniesService } from './notifications-companies.service';
 import { NotificationsCompany } from './records';
@@ -15,12 +16,9 @@ const row = (ID: number, MessagesUnreadCount = 0) =>
 describe('NotificationsCompaniesService', () => {
   let service: NotificationsCompaniesService;
   let httpMock: HttpTestingController;
-  const saved = { ...environment };
 
   beforeEach(() => {
     environment.ServerReportURL = BASE;
-    environment.IsMarketplaceApp = false;
-    environment.IsPersonalApp = false;
     TestBed.configureTestingModule({
       providers: [...storeTestProviders()],
     });
@@ -30,7 +28,6 @@ describe('NotificationsCompaniesService', () => {
 
   afterEach(() => {
     httpMock.verify();
-    Object.assign(environment, saved);
   });
 
   const load = (rows: NotificationsCompany[]) => {
@@ -44,9 +41,9 @@ describe('NotificationsCompaniesService', () => {
       ['personal', true, false, URL],
       ['marketplace', true, true, `${URL}?userPrimeID=200`],
     ])('in a %s build GETs %s and yields the whole reply', (_, personal, marketplace, url) => {
-      environment.IsPersonalApp = personal;
-      environment.IsMarketplaceApp = marketplace;
-      environment.PersonalAppUserPrimeID = 200;
+      useBuildMode(marketplace ? 'marketplace' : personal ? 'personal' : 'general', {
+        PersonalAppUserPrimeID: 200,
+      });
       const replies: unknown[] = [];
 
       service.fetch().subscribe((reply) => replies.push(reply.body));

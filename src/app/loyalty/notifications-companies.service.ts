@@ -1,19 +1,17 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, finalize, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServerReply, isSuccess } from '../session/records';
-import { apiUrl } from '../shell/api-url';
+import { ApiReply, ApiRequest, withLoading } from '../core/http/api-request';
+import { isSuccess } from '../core/http/server-reply';
+import { apiUrl } from '../core/http/api-url';
 import { marketplaceQuery } from './notifications.service';
 import { NotificationsCompany } from './records';
-
-type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
 
 /** The companies that have messages for the client, each with its unread counter. */
 @Injectable({ providedIn: 'root' })
 export class NotificationsCompaniesService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
 
   /**
    * The rows are shared with every screen that holds the list: a counter
@@ -23,20 +21,14 @@ export class NotificationsCompaniesService {
   /** A plain flag: of two overlapping requests, the first to end drops it. */
   readonly isDataLoading$ = new BehaviorSubject<boolean>(false);
 
-  fetch(): Reply<NotificationsCompany[]> {
+  fetch(): ApiReply<NotificationsCompany[]> {
     const url = apiUrl(
       environment.ServerReportURL,
       '/notifications/companies',
       [],
       marketplaceQuery(),
     );
-    const request = this.http
-      .get<ServerReply<NotificationsCompany[]>>(url, { observe: 'response' })
-      .pipe(take(1));
-    return new Observable<HttpResponse<ServerReply<NotificationsCompany[]>>>((subscriber) => {
-      this.isDataLoading$.next(true);
-      return request.pipe(finalize(() => this.isDataLoading$.next(false))).subscribe(subscriber);
-    });
+    return this.api.get<NotificationsCompany[]>(url).pipe(withLoading(this.isDataLoading$));
   }
 
   /** Replaces the list on success; a refused or failed request keeps it and shows nothing. */

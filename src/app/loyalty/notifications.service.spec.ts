@@ -4,8 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { storeTestProviders } from '../../testing/store-testing';
+import { useBuildMode } from '../../testing/build-mode';
 import { environment } from '../../environments/environment';
-import { ServerReply } from '../session/records';
+import { ServerReply } from '../core/http/server-reply';
 import { NotificationsService } from './notifications.service';
 import { Notification } from './records';
 
@@ -18,13 +19,10 @@ type Call = (s: NotificationsService) => Observable<HttpResponse<ServerReply<unk
 describe('NotificationsService', () => {
   let service: NotificationsService;
   let httpMock: HttpTestingController;
-  const saved = { ...environment };
 
   beforeEach(() => {
     environment.ServerReportURL = BASE;
     environment.ServerURL = 'https://main.test/api';
-    environment.IsMarketplaceApp = false;
-    environment.IsPersonalApp = false;
     TestBed.configureTestingModule({
       providers: [...storeTestProviders()],
     });
@@ -34,7 +32,6 @@ describe('NotificationsService', () => {
 
   afterEach(() => {
     httpMock.verify();
-    Object.assign(environment, saved);
   });
 
   describe('requests', () => {
@@ -81,9 +78,9 @@ describe('NotificationsService', () => {
       ['personal', true, false, '/notifications/all/unread'],
       ['marketplace', true, true, '/notifications/all/unread?userPrimeID=200'],
     ])('in a %s build the total unread count asks %s', (_, personal, marketplace, path) => {
-      environment.IsPersonalApp = personal;
-      environment.IsMarketplaceApp = marketplace;
-      environment.PersonalAppUserPrimeID = 200;
+      useBuildMode(marketplace ? 'marketplace' : personal ? 'personal' : 'general', {
+        PersonalAppUserPrimeID: 200,
+      });
 
       service.fetchUnreadQuantityTotal().subscribe();
       service.fetchUnreadQuantity(7).subscribe();

@@ -1,13 +1,12 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, finalize, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServerReply, isSuccess } from '../session/records';
-import { QueryValue, apiUrl } from '../shell/api-url';
+import { ApiReply, ApiRequest, LatestOnly, withLoading } from '../core/http/api-request';
+import { isSuccess } from '../core/http/server-reply';
+import { QueryValue, apiUrl } from '../core/http/api-url';
 import { Notification, PushPermission } from './records';
-
-type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
+import { isMarketplaceApp } from '../core/build-mode';
 
 /** Where the company messages screen goes back to when nothing else was set. */
 export const NOTIFICATIONS_DEFAULT_BACK_ROUTE = 'notifications-companies';
@@ -19,7 +18,7 @@ export const NOTIFICATIONS_DEFAULT_BACK_ROUTE = 'notifications-companies';
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
 
   /** The open company's public messages; the records are shared with every screen. */
   readonly dataPublic$ = new BehaviorSubject<Notification[]>([]);
@@ -27,44 +26,42 @@ export class NotificationsService {
   readonly isDataLoading$ = new BehaviorSubject<boolean>(false);
   private backRoute = NOTIFICATIONS_DEFAULT_BACK_ROUTE;
 
-  // The company whose public feed was asked for last (none after the feed was
-  // emptied): a slower reply for another company must not fill the feed.
-  private publicAskedFor?: string;
+  // A slower reply for a company asked for earlier, or one still on its way
+  // when the feed was emptied, must not fill the feed.
+  private readonly latestPublic = new LatestOnly();
 
   // Requests
 
-  fetchPublic(userPrimeID: number | string): Reply<Notification[]> {
+  fetchPublic(userPrimeID: number | string): ApiReply<Notification[]> {
     return this.get$<Notification[]>('/notifications/public', userPrimeID);
   }
 
   /** The client's messages from the company; `isDataLoading$` is up while it runs. */
-  fetch(userPrimeID: number | string): Reply<Notification[]> {
-    const request = this.get$<Notification[]>('/notifications/sended', userPrimeID);
-    return new Observable<HttpResponse<ServerReply<Notification[]>>>((subscriber) => {
-      this.isDataLoading$.next(true);
-      return request.pipe(finalize(() => this.isDataLoading$.next(false))).subscribe(subscriber);
-    });
+  fetch(userPrimeID: number | string): ApiReply<Notification[]> {
+    return this.get$<Notification[]>('/notifications/sended', userPrimeID).pipe(
+      withLoading(this.isDataLoading$),
+    );
   }
 
-  fetchIsAllow(userPrimeID: number | string): Reply<PushPermission> {
+  fetchIsAllow(userPrimeID: number | string): ApiReply<PushPermission> {
     return this.get$<PushPermission>('/notifications/allow', userPrimeID);
   }
 
-  fetchUnreadQuantity(userPrimeID: number | string): Reply<number> {
+  fetchUnreadQuantity(userPrimeID: number | string): ApiReply<number> {
     return this.get$<number>('/notifications/unread', userPrimeID);
   }
 
   /** Over all companies; a marketplace build names its owner company. */
-  fetchUnreadQuantityTotal(): Reply<number> {
+  fetchUnreadQuantityTotal(): ApiReply<number> {
     return this.get$<number>('/notifications/all/unread', [], marketplaceQuery());
   }
 
-  putIsRead(userPrimeID: number | string, notificationID: number | string): Reply<unknown> {
+  putIsRead(userPrimeID: number | string, notificationID: number | string): ApiReply<unknown> {
     return this.put$('/notification/readed', [userPrimeID, notificationID]);
   }
 
   /** Marks every system message of the company read. */
-  putIsReadNotificationsSystem(userPrimeID: number | string): Reply<unknown> {
+  putIsReadNotificationsSystem(userPrimeID: number | string): ApiReply<unknown> {
     return this.put$('/notifications/system/read', userPrimeID);
   }
 
@@ -72,35 +69,32 @@ export class NotificationsService {
     path: string,
     segments: QueryValue | QueryValue[],
     query: Record<string, QueryValue> = {},
-  ): Reply<T> {
-    const url = apiUrl(environment.ServerReportURL, path, segments, query);
-    return this.http.get<ServerReply<T>>(url, { observe: 'response' }).pipe(take(1));
+  ): ApiReply<T> {
+    return this.api.get<T>(apiUrl(environment.ServerReportURL, path, segments, query));
   }
 
-  private put$(path: string, segments: QueryValue | QueryValue[]): Reply<unknown> {
-    const url = apiUrl(environment.ServerReportURL, path, segments);
-    return this.http.put<ServerReply>(url, null, { observe: 'response' }).pipe(take(1));
+  private put$(path: string, segments: QueryValue | QueryValue[]): ApiReply<unknown> {
+    return this.api.put(apiUrl(environment.ServerReportURL, path, segments), null);
   }
 
   // The public feed
 
   /** Fills the feed on success; a refused or failed request changes nothing and shows nothing. */
   getPublic(userPrimeID: number | string): void {
-    const company = String(userPrimeID);
-    this.publicAskedFor = company;
-    this.fetchPublic(userPrimeID).subscribe({
-      next: (reply) => {
-        if (this.publicAskedFor !== company) return;
-        const list = reply.body?.data;
-        if (isSuccess(reply.body) && Array.isArray(list)) this.dataPublic$.next(list);
-      },
-      error: () => undefined,
-    });
+    this.fetchPublic(userPrimeID)
+      .pipe(this.latestPublic.track(String(userPrimeID)))
+      .subscribe({
+        next: (reply) => {
+          const list = reply.body?.data;
+          if (isSuccess(reply.body) && Array.isArray(list)) this.dataPublic$.next(list);
+        },
+        error: () => undefined,
+      });
   }
 
   /** Empties the feed before another company opens, and drops replies still on their way. */
   emptyPublic(): void {
-    this.publicAskedFor = undefined;
+    this.latestPublic.dropPending();
     this.dataPublic$.next([]);
   }
 
@@ -117,5 +111,5 @@ export class NotificationsService {
 
 /** The owner company's query of a marketplace build; no query in any other build. */
 export function marketplaceQuery(): Record<string, QueryValue> {
-  return environment.IsMarketplaceApp ? { userPrimeID: environment.PersonalAppUserPrimeID } : {};
+  return isMarketplaceApp() ? { userPrimeID: environment.PersonalAppUserPrimeID } : {};
 }

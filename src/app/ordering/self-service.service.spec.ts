@@ -12,7 +12,6 @@ const countdown = (last = 0) => Array.from({ length: 61 - last }, (_, i) => 60 -
 describe('SelfServiceService', () => {
   let service: SelfServiceService;
   let httpMock: HttpTestingController;
-  const urls = { ServerURL: environment.ServerURL, ServerOrderURL: environment.ServerOrderURL };
 
   beforeEach(() => {
     environment.ServerURL = 'https://main.test/api';
@@ -26,7 +25,6 @@ describe('SelfServiceService', () => {
 
   afterEach(() => {
     httpMock.verify();
-    Object.assign(environment, urls);
     vi.useRealTimers();
   });
 

@@ -1,10 +1,9 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subscription, take, timer } from 'rxjs';
+import { BehaviorSubject, Subscription, timer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServerReply } from '../session/records';
-import { apiUrl } from '../shell/api-url';
+import { ApiReply, ApiRequest } from '../core/http/api-request';
+import { apiUrl } from '../core/http/api-url';
 import { SelfServiceAction } from './records';
 
 /** Seconds during which no further call can be sent after one was. */
@@ -17,7 +16,7 @@ export const SELF_SERVICE_PAUSE_SECONDS = 60;
  */
 @Injectable({ providedIn: 'root' })
 export class SelfServiceService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
 
   /** Seconds left of the pause; 0 when calls can be sent. */
   readonly timer$ = new BehaviorSubject<number>(0);
@@ -27,20 +26,15 @@ export class SelfServiceService {
     inject(DestroyRef).onDestroy(() => this.countdown?.unsubscribe());
   }
 
-  action(
-    userPrimeID: number | string,
-    body: SelfServiceAction,
-  ): Observable<HttpResponse<ServerReply>> {
-    return this.post(apiUrl(environment.ServerOrderURL, '/self-service/action', userPrimeID), body);
+  action(userPrimeID: number | string, body: SelfServiceAction): ApiReply<unknown> {
+    const url = apiUrl(environment.ServerOrderURL, '/self-service/action', userPrimeID);
+    return this.api.post(url, body);
   }
 
   /** The same call for a client who has not signed in. */
-  actionNoAuth(
-    userPrimeID: number | string,
-    body: SelfServiceAction,
-  ): Observable<HttpResponse<ServerReply>> {
+  actionNoAuth(userPrimeID: number | string, body: SelfServiceAction): ApiReply<unknown> {
     const url = apiUrl(environment.ServerOrderURL, '/self-service/action-no-auth', userPrimeID);
-    return this.post(url, body);
+    return this.api.post(url, body);
   }
 
   /**
@@ -57,9 +51,5 @@ export class SelfServiceService {
       if (left <= 0) countdown.unsubscribe();
     });
     this.countdown = countdown;
-  }
-
-  private post(url: string, body: SelfServiceAction): Observable<HttpResponse<ServerReply>> {
-    return this.http.post<ServerReply>(url, body, { observe: 'response' }).pipe(take(1));
   }
 }

@@ -1,10 +1,9 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServerReply } from '../session/records';
-import { apiUrl } from '../shell/api-url';
+import { ApiReply, ApiRequest } from '../core/http/api-request';
+import { apiUrl } from '../core/http/api-url';
 import { Table } from './records';
 
 /**
@@ -13,17 +12,14 @@ import { Table } from './records';
  */
 @Injectable({ providedIn: 'root' })
 export class TableService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
 
   readonly table$ = new BehaviorSubject<Table | null>(null);
 
   /** Looks a table up by its code; the caller decides whether to keep it. */
-  fetchTableByCode(
-    userPrimeID: number | string,
-    code: string,
-  ): Observable<HttpResponse<ServerReply<Table>>> {
+  fetchTableByCode(userPrimeID: number | string, code: string): ApiReply<Table> {
     const url = apiUrl(environment.ServerURL, '/self-service/table-by-code', [userPrimeID, code]);
-    return this.http.get<ServerReply<Table>>(url, { observe: 'response' }).pipe(take(1));
+    return this.api.get<Table>(url);
   }
 
   setTable(table: Table): void {

@@ -2,12 +2,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { storeTestProviders } from '../../testing/store-testing';
+import { useBuildMode } from '../../testing/build-mode';
 import { environment } from '../../environments/environment';
 import { AppConfigService } from './app-config.service';
 import { AppConfig } from './records';
 
 describe('AppConfigService', () => {
-  const saved = { ...environment };
   const url = () => `${environment.ServerURL}/app/config`;
   let service: AppConfigService;
   let httpMock: HttpTestingController;
@@ -22,7 +22,6 @@ describe('AppConfigService', () => {
 
   afterEach(() => {
     httpMock.verify();
-    Object.assign(environment, saved);
   });
 
   const received: AppConfig = {
@@ -44,7 +43,7 @@ describe('AppConfigService', () => {
     ['an app build', false, true],
     ['a website build', true, false],
   ])('in %s the verification switch ends %s', async (_, isWebsite, expected) => {
-    environment.IsWebsite = isWebsite;
+    useBuildMode(isWebsite ? 'website' : 'general');
     const done = service.get();
     httpMock.expectOne(url()).flush({ status: 'true', data: { ...received } });
     await done;
@@ -53,7 +52,7 @@ describe('AppConfigService', () => {
   });
 
   it('a website build takes the website switch when it is on', async () => {
-    environment.IsWebsite = true;
+    useBuildMode('website');
     const done = service.get();
     httpMock.expectOne(url()).flush({
       status: 'true',

@@ -1,10 +1,12 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
-import { AppConfig, ServerReply, isSuccess } from './records';
+import { apiUrl } from '../core/http/api-url';
+import { ApiReply, ApiRequest } from '../core/http/api-request';
+import { isSuccess } from '../core/http/server-reply';
+import { AppConfig } from './records';
+import { isWebsite } from '../core/build-mode';
 
 export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = {
   IsUseFirebasePhoneVerification: false,
@@ -15,13 +17,12 @@ export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = {
 /** The server's configuration of phone verification. */
 @Injectable({ providedIn: 'root' })
 export class AppConfigService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
 
   readonly data$ = new BehaviorSubject<AppConfig>({ ...DEFAULT_APP_CONFIG });
 
-  fetch(): Observable<HttpResponse<ServerReply<AppConfig>>> {
-    const url = apiUrl(environment.ServerURL, '/app/config');
-    return this.http.get<ServerReply<AppConfig>>(url, { observe: 'response' }).pipe(take(1));
+  fetch(): ApiReply<AppConfig> {
+    return this.api.get<AppConfig>(apiUrl(environment.ServerURL, '/app/config'));
   }
 
   /**
@@ -35,7 +36,7 @@ export class AppConfigService {
         next: (reply) => {
           const config = reply.body?.data;
           if (isSuccess(reply.body) && config) {
-            if (environment.IsWebsite) {
+            if (isWebsite()) {
               config.IsUseFirebasePhoneVerification =
                 !!config.IsUseFirebasePhoneVerificationWebsite;
             }

@@ -2,14 +2,16 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { storeTestProviders } from '../../testing/store-testing';
-import { AlertOpener } from '../shell/overlays/alert-opener';
+import { AlertOpener } from '../core/dialogs/alert-opener';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { skip } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { LocalTokenStore, TokenStore } from '../shell/token-store/token-store';
-import { WINDOW } from '../shell/window.token';
-import { AuthService, homeRoute } from './auth.service';
+import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
+import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
+import { WINDOW } from '../core/window.token';
+import { homeRoute } from '../core/build-mode';
+import { AuthService } from './auth.service';
 import { ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';
 
@@ -25,7 +27,6 @@ interface AlertOptions {
 }
 
 describe('AuthService', () => {
-  const saved = { ...environment };
   let service: AuthService;
   let httpMock: HttpTestingController;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
@@ -38,15 +39,20 @@ describe('AuthService', () => {
     environment.ServerURL = base;
     nav = { navigateForward: vi.fn().mockResolvedValue(true) };
     const present = vi.fn().mockResolvedValue(undefined);
-    alerts = { present, create: vi.fn().mockResolvedValue({ present }) };
+    alerts = {
+      present,
+      create: vi
+        .fn()
+        .mockResolvedValue({ present, onDidDismiss: () => new Promise(() => undefined) }),
+    };
     pushState = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         ...storeTestProviders(),
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: TokenStore, useClass: LocalTokenStore },
+        { provide: TOKEN_STORE, useFactory: () => new BrowserTokenStore() },
         { provide: NavController, useValue: nav },
-        { provide: AlertOpener, useValue: { create: alerts.create } },
+        { provide: AlertOpener, useValue: { load: async () => ({ create: alerts.create }) } },
         { provide: WINDOW, useValue: { history: { pushState } } },
       ],
     });
@@ -69,7 +75,6 @@ describe('AuthService', () => {
   afterEach(() => {
     httpMock.verify();
     vi.useRealTimers();
-    Object.assign(environment, saved);
   });
 
   it('starts signed out even with a token stored, and announces changes', () => {

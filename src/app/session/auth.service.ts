@@ -1,36 +1,31 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subscription, take, timer } from 'rxjs';
+import { BehaviorSubject, Subscription, timer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
-import { AlertOpener } from '../shell/overlays/alert-opener';
-import { TokenStore } from '../shell/token-store/token-store';
-import { WINDOW } from '../shell/window.token';
+import { apiUrl } from '../core/http/api-url';
+import { ConfirmService } from '../core/dialogs/confirm.service';
+import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';
-import { Client, LoginRequest, ServerReply } from './records';
+import { ApiReply, ApiRequest } from '../core/http/api-request';
+import { Client, LoginRequest } from './records';
+import { homeRoute, isPersonalApp } from '../core/build-mode';
 
 export const VERIFY_CODE_SENT_AT_KEY = 'verifyCodeSendAt';
 export const RESEND_WINDOW_SECONDS = 30;
 
-/** Local storage keys that sign-out removes. */
-const SIGN_OUT_KEYS = ['code', 'phone', 'phone_prefix', 'countryID', 'X-Token'];
-
-type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
+/** Local storage keys of the sign-in screens that sign-out removes; the token store drops the token. */
+const SIGN_OUT_KEYS = ['code', 'phone', 'phone_prefix', 'countryID'];
 
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(HttpClient);
-  private readonly tokens = inject(TokenStore);
+  private readonly api = inject(ApiRequest);
+  private readonly tokens = inject(TOKEN_STORE);
   private readonly clients = inject(ClientService);
   private readonly promocodes = inject(PromocodeService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertOpener);
-  private readonly translate = inject(TranslateService);
-  private readonly window = inject(WINDOW);
+  private readonly dialogs = inject(ConfirmService);
 
   /** Signed in only after a successful sign-in request, whatever token is stored. */
   readonly isAuthenticated$ = new BehaviorSubject<boolean>(false);
@@ -97,47 +92,39 @@ export class AuthService {
 
   // Requests
 
-  loginToken(): Reply<Client> {
+  loginToken(): ApiReply<Client> {
     const body: LoginRequest = { Phone: '', Token: this.getToken(), ...this.signInFields() };
-    return this.post<Client>(apiUrl(environment.ServerURL, '/client/auth/login-token'), body);
+    return this.api.post<Client>(apiUrl(environment.ServerURL, '/client/auth/login-token'), body);
   }
 
-  login(request: { Phone: string }): Reply<Client> {
+  login(request: { Phone: string }): ApiReply<Client> {
     const body: LoginRequest = { ...request, ...this.signInFields() };
-    return this.post<Client>(apiUrl(environment.ServerURL, '/client/auth/login'), body);
+    return this.api.post<Client>(apiUrl(environment.ServerURL, '/client/auth/login'), body);
   }
 
-  callToClient(client: Client): Reply<unknown> {
-    return this.post(apiUrl(environment.ServerURL, '/client/auth/call-to-client'), client);
+  callToClient(client: Client): ApiReply<unknown> {
+    return this.api.post(apiUrl(environment.ServerURL, '/client/auth/call-to-client'), client);
   }
 
-  confirm(code: string, phone: string): Reply<Client> {
+  confirm(code: string, phone: string): ApiReply<Client> {
     const query = phone !== '' ? { phone } : {};
-    return this.get<Client>(apiUrl(environment.ServerURL, '/client/auth/confirm', code, query));
+    return this.api.get<Client>(apiUrl(environment.ServerURL, '/client/auth/confirm', code, query));
   }
 
-  confirmFirebase(uid: string): Reply<Client> {
+  confirmFirebase(uid: string): ApiReply<Client> {
     const owner = environment.PersonalAppUserPrimeID;
     const query: Record<string, string | number> = { uid };
-    if (environment.IsPersonalApp && owner > 0) query['userPrimeID'] = owner;
-    return this.get<Client>(
+    if (isPersonalApp() && owner > 0) query['userPrimeID'] = owner;
+    return this.api.get<Client>(
       apiUrl(environment.ServerURL, '/client/auth/firebase/confirm', [], query),
     );
   }
 
-  resendCodeVerification(request: { Phone: string }, isUseCall = 1): Reply<unknown> {
+  resendCodeVerification(request: { Phone: string }, isUseCall = 1): ApiReply<unknown> {
     const url = apiUrl(environment.ServerURL, '/client/auth/resend/verification', [], {
       isUseCall,
     });
-    return this.post(url, { Phone: request.Phone });
-  }
-
-  private get<T>(url: string): Reply<T> {
-    return this.http.get<ServerReply<T>>(url, { observe: 'response' }).pipe(take(1));
-  }
-
-  private post<T>(url: string, body: unknown): Reply<T> {
-    return this.http.post<ServerReply<T>>(url, body, { observe: 'response' }).pipe(take(1));
+    return this.api.post(url, { Phone: request.Phone });
   }
 
   // After sign-in
@@ -162,23 +149,18 @@ export class AuthService {
 
   /** Asks the client to sign in; OK opens the sign-in screen and comes back to route. */
   async askAuthAndRedirect(route = ''): Promise<void> {
-    this.window.history.pushState({ modal: true }, '');
-    const t = (key: string) => this.translate.instant(`dirs.auth-guard.${key}`) as string;
-    const alert = await this.alerts.create({
-      header: t('alert-title'),
-      message: t('alert-not-auth'),
-      buttons: [
-        {
-          text: t('alert-ok'),
-          handler: () => {
-            if (route !== '') this.forwardRoute = route;
-            void this.nav.navigateForward('auth');
-          },
-        },
-        { text: t('alert-cancel'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    await this.dialogs.confirm(
+      {
+        header: 'dirs.auth-guard.alert-title',
+        message: 'dirs.auth-guard.alert-not-auth',
+        ok: 'dirs.auth-guard.alert-ok',
+        cancel: 'dirs.auth-guard.alert-cancel',
+      },
+      () => {
+        if (route !== '') this.forwardRoute = route;
+        void this.nav.navigateForward('auth');
+      },
+    );
   }
 
   // Confirmation by SMS or call
@@ -241,12 +223,4 @@ export class AuthService {
     this.clients.setUndefined();
     this.setIsAuthenticated(false);
   }
-}
-
-/** The home route of the build mode. */
-export function homeRoute(): string {
-  if (environment.IsPersonalApp || environment.IsWebsite) {
-    return environment.IsMarketplaceApp ? 'tab/marketplace' : 'tab/company';
-  }
-  return 'tab/companies';
 }

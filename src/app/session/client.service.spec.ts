@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { unusableReplies } from '../../testing/replies';
 import { storeTestProviders } from '../../testing/store-testing';
 import { environment } from '../../environments/environment';
 import { ClientService } from './client.service';
@@ -99,23 +100,15 @@ describe('ClientService', () => {
       expect(service.getClient()).toEqual(signedIn);
     });
 
-    it.each([
-      ['a refused reply', { status: 'false', data: { Phone: 'x', Email: 'y' } }],
-      ['a successful reply without data', { status: 'true', data: null }],
-      ['a reply without a body', null],
-    ])('keeps the current client on %s', (_, body) => {
-      service.set(signedIn);
-      service.get();
-      httpMock.expectOne(`${base}/client`).flush(body);
-      expect(service.getClient()).toBe(signedIn);
-    });
-
-    it('keeps the current client when the request fails', () => {
-      service.set(signedIn);
-      service.get();
-      httpMock.expectOne(`${base}/client`).flush('', { status: 500, statusText: 'x' });
-      expect(service.getClient()).toBe(signedIn);
-    });
+    it.each(unusableReplies({ Phone: 'x', Email: 'y' }))(
+      'keeps the current client after $reply',
+      ({ answer }) => {
+        service.set(signedIn);
+        service.get();
+        answer(httpMock.expectOne(`${base}/client`));
+        expect(service.getClient()).toBe(signedIn);
+      },
+    );
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
-import { Client, ServerReply, isSuccess } from './records';
+import { apiUrl } from '../core/http/api-url';
+import { ApiReply, ApiRequest } from '../core/http/api-request';
+import { isSuccess } from '../core/http/server-reply';
+import { Client } from './records';
 
 /** The client held before anyone has signed in. */
 export const PLACEHOLDER_CLIENT: Readonly<Client> = { Email: 'undefined', Phone: 'undefined' };
@@ -15,18 +16,14 @@ export type ClientUpdate = Pick<
   'DateOfBirth' | 'Email' | 'FirstName' | 'LastName' | 'Code' | 'CityID' | 'Gender'
 >;
 
-type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
-
 @Injectable({ providedIn: 'root' })
 export class ClientService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
 
   readonly data$ = new BehaviorSubject<Client>({ ...PLACEHOLDER_CLIENT });
 
-  fetch(): Reply<Client> {
-    return this.http
-      .get<ServerReply<Client>>(apiUrl(environment.ServerURL, '/client'), { observe: 'response' })
-      .pipe(take(1));
+  fetch(): ApiReply<Client> {
+    return this.api.get<Client>(apiUrl(environment.ServerURL, '/client'));
   }
 
   get(): void {
@@ -38,29 +35,25 @@ export class ClientService {
     });
   }
 
-  put(client: ClientUpdate): Reply<{ ID: number }> {
-    return this.http
-      .put<ServerReply<{ ID: number }>>(apiUrl(environment.ServerURL, '/client'), client, {
-        observe: 'response',
-      })
-      .pipe(take(1));
+  put(client: ClientUpdate): ApiReply<{ ID: number }> {
+    return this.api.put<{ ID: number }>(apiUrl(environment.ServerURL, '/client'), client);
   }
 
-  createClientLinkToCompany(userPrimeID: number): Reply<unknown> {
+  createClientLinkToCompany(userPrimeID: number): ApiReply<unknown> {
     const url = apiUrl(environment.ServerURL, '/create/client/link/to/company', [], {
       userPrimeID,
     });
-    return this.http.post<ServerReply>(url, null, { observe: 'response' }).pipe(take(1));
+    return this.api.post(url, null);
   }
 
-  putIsHideCompany(userPrimeID: number): Reply<unknown> {
+  putIsHideCompany(userPrimeID: number): ApiReply<unknown> {
     const url = apiUrl(environment.ServerURL, '/client/company/hide', userPrimeID);
-    return this.http.put<ServerReply>(url, null, { observe: 'response' }).pipe(take(1));
+    return this.api.put(url, null);
   }
 
-  fetchRecomendationsAward(userPrimeID: number): Reply<number> {
+  fetchRecomendationsAward(userPrimeID: number): ApiReply<number> {
     const url = apiUrl(environment.ServerURL, '/user/cards/recomendations/report', userPrimeID);
-    return this.http.get<ServerReply<number>>(url, { observe: 'response' }).pipe(take(1));
+    return this.api.get<number>(url);
   }
 
   set(client: Client): void {

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 
 import { storeTestProviders } from '../../testing/store-testing';
 import { environment } from '../../environments/environment';
-import { StorageService } from '../shell/key-value/storage.service';
+import { StorageService } from '../core/storage/storage.service';
 import { CompanyService } from './company.service';
 import { City, Company } from './records';
 

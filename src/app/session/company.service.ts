@@ -1,11 +1,13 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, EMPTY, Observable, finalize, take } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
-import { StorageService } from '../shell/key-value/storage.service';
-import { City, Company, CompanyOrNone, ServerReply, isSuccess } from './records';
+import { apiUrl } from '../core/http/api-url';
+import { StorageService } from '../core/storage/storage.service';
+import { ApiReply, ApiRequest, withLoading } from '../core/http/api-request';
+import { isSuccess } from '../core/http/server-reply';
+import { City, Company, CompanyOrNone, LinkReply } from './records';
 
 export const COMPANY_PROMOCODE_KEY = 'company_promocode';
 
@@ -20,12 +22,10 @@ export const NOT_FOUND_CITY: Readonly<City> = {
   ItemCollectionID: 0,
 };
 
-type Reply<T> = Observable<HttpResponse<ServerReply<T>>>;
-
 /** The client's companies and the selected company that nearly every screen works on. */
 @Injectable({ providedIn: 'root' })
 export class CompanyService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
   private readonly storage = inject(StorageService);
 
   readonly data$ = new BehaviorSubject<Company[]>([]);
@@ -36,47 +36,40 @@ export class CompanyService {
 
   // Requests
 
-  fetch(): Reply<Company[]> {
-    return this.flagged(this.request<Company[]>(apiUrl(environment.ServerURL, '/companies')));
+  fetch(): ApiReply<Company[]> {
+    return this.flagged(this.api.get<Company[]>(apiUrl(environment.ServerURL, '/companies')));
   }
 
-  fetchByUserPrimeID(userPrimeID: number | string): Reply<Company> {
+  fetchByUserPrimeID(userPrimeID: number | string): ApiReply<Company> {
     const url = apiUrl(environment.ServerURL, '/company/user-prime-id', userPrimeID);
-    return this.flagged(this.request<Company>(url));
+    return this.flagged(this.api.get<Company>(url));
   }
 
   /** The company of a promo code; an empty code asks nothing and yields nothing. */
-  fetchByPromocode(code: string): Reply<Company> {
+  fetchByPromocode(code: string): ApiReply<Company> {
     if (code === '') return EMPTY;
-    return this.request<Company>(apiUrl(environment.ServerURL, '/company/promocode', code));
+    return this.api.get<Company>(apiUrl(environment.ServerURL, '/company/promocode', code));
   }
 
-  fetchByURL(key: string): Reply<Company> {
-    return this.request<Company>(apiUrl(environment.ServerURL, '/company/url', key));
+  fetchByURL(key: string): ApiReply<Company> {
+    return this.api.get<Company>(apiUrl(environment.ServerURL, '/company/url', key));
   }
 
-  linkCompany(code: string): Reply<Company | null> {
-    return this.flagged(
-      this.request<Company | null>(apiUrl(environment.ServerURL, '/company/link', code)),
-    );
+  /** The reply also says what the code was (`additional`) and may carry a gift promocode. */
+  linkCompany(code: string): Observable<HttpResponse<LinkReply<Company | null>>> {
+    const url = apiUrl(environment.ServerURL, '/company/link', code);
+    return this.flagged(this.api.get<Company | null, LinkReply<Company | null>>(url));
   }
 
-  referralLink(userPrimeID: number | string): Reply<string> {
+  referralLink(userPrimeID: number | string): ApiReply<string> {
     const url = apiUrl(environment.ServerURL, '/company/referrall', userPrimeID, {
       isReferralLinkWithPhone: 1,
     });
-    return this.flagged(this.request<string>(url));
+    return this.flagged(this.api.get<string>(url));
   }
 
-  private request<T>(url: string): Reply<T> {
-    return this.http.get<ServerReply<T>>(url, { observe: 'response' }).pipe(take(1));
-  }
-
-  private flagged<T>(request: Reply<T>): Reply<T> {
-    return new Observable<HttpResponse<ServerReply<T>>>((subscriber) => {
-      this.isDataLoading$.next(true);
-      return request.pipe(finalize(() => this.isDataLoading$.next(false))).subscribe(subscriber);
-    });
+  private flagged<R>(request: Observable<R>): Observable<R> {
+    return request.pipe(withLoading(this.isDataLoading$));
   }
 
   // The list

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ServerListStore } from '../shell/server-list.store';
+import { ServerListStore } from '../core/http/server-list.store';
 import { Currency } from './records';
 
 /** What a look-up gives while the list has not arrived, or for an unknown id. */

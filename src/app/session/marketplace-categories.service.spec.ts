@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { storeTestProviders } from '../../testing/store-testing';
 import { environment } from '../../environments/environment';
-import { StorageService } from '../shell/key-value/storage.service';
+import { StorageService } from '../core/storage/storage.service';
 import { CompanyService } from './company.service';
 import { MarketplaceCategoriesService } from './marketplace-categories.service';
 import { Company, MarketplaceCategory } from './records';

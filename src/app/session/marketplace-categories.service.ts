@@ -1,16 +1,17 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, finalize, take } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
+import { apiUrl } from '../core/http/api-url';
 import { CompanyService } from './company.service';
-import { Company, MarketplaceCategory, ServerReply, isSuccess } from './records';
+import { ApiReply, ApiRequest, withLoading } from '../core/http/api-request';
+import { isSuccess } from '../core/http/server-reply';
+import { Company, MarketplaceCategory } from './records';
 
 /** A marketplace's categories of companies in the chosen city, and its owner company. */
 @Injectable({ providedIn: 'root' })
 export class MarketplaceCategoriesService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
   private readonly companies = inject(CompanyService);
 
   readonly data$ = new BehaviorSubject<MarketplaceCategory[]>([]);
@@ -22,24 +23,12 @@ export class MarketplaceCategoriesService {
   readonly companiesWithoutCategories: Company[] = [];
   private companyPrime?: Company;
 
-  fetch(
-    userPrimeID: number,
-    cityID: number,
-  ): Observable<HttpResponse<ServerReply<MarketplaceCategory[]>>> {
+  fetch(userPrimeID: number, cityID: number): ApiReply<MarketplaceCategory[]> {
     const url = apiUrl(environment.ServerURL, '/marketplace/companies', [], {
       userPrimeID,
       cityID,
     });
-    return new Observable((subscriber) => {
-      this.isDataLoading$.next(true);
-      return this.http
-        .get<ServerReply<MarketplaceCategory[]>>(url, { observe: 'response' })
-        .pipe(
-          take(1),
-          finalize(() => this.isDataLoading$.next(false)),
-        )
-        .subscribe(subscriber);
-    });
+    return this.api.get<MarketplaceCategory[]>(url).pipe(withLoading(this.isDataLoading$));
   }
 
   get(userPrimeID: number, cityID: number): void {

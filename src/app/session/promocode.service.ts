@@ -1,24 +1,23 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { apiUrl } from '../shell/api-url';
-import { Promocode, ServerReply } from './records';
+import { apiUrl } from '../core/http/api-url';
+import { ApiReply, ApiRequest } from '../core/http/api-request';
+import { Promocode } from './records';
 
 export const EMPTY_PROMOCODE: Readonly<Promocode> = { Promocode: '' };
 
 /** The gift promocode that the next sign-in carries. */
 @Injectable({ providedIn: 'root' })
 export class PromocodeService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
   private selected: Promocode = { ...EMPTY_PROMOCODE };
 
-  usePromocode(): Observable<HttpResponse<ServerReply>> {
+  usePromocode(): ApiReply<unknown> {
     const url = apiUrl(environment.ServerURL, '/promocode/client/use', [], {
       promocode: this.selected.Promocode,
     });
-    return this.http.put<ServerReply>(url, null, { observe: 'response' }).pipe(take(1));
+    return this.api.put(url, null);
   }
 
   setSelected(promocode?: Promocode | null): void {

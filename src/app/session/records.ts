@@ -2,12 +2,10 @@
 // stores hold these objects as received and hand the same object to every
 // reader, so a field written by one screen is seen by all.
 
-/** The body of every server reply. Success is the exact text "true". */
-export interface ServerReply<T = unknown> {
-  status: string;
-  data?: T | null;
-  message?: string;
-  errorCode?: string;
+import { ServerReply } from '../core/http/server-reply';
+
+/** The reply of a code link, which names what the code was and a gift promocode. */
+export interface LinkReply<T = unknown> extends ServerReply<T> {
   additional?: LinkAdditional;
   promocode?: Promocode;
 }
@@ -227,9 +225,4 @@ export interface Country {
   ID: number;
   CountryName: string;
   Cities: City[];
-}
-
-/** A reply counts as successful only when `status` is the exact text "true". */
-export function isSuccess(reply: { status?: unknown } | null | undefined): boolean {
-  return reply?.status === 'true';
 }

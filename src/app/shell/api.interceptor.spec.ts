@@ -9,18 +9,20 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { AlertOpener } from './overlays/alert-opener';
+import { AlertOpener } from '../core/dialogs/alert-opener';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from '../session/auth.service';
 import { ApiInterceptor } from './api.interceptor';
-import { LoadingService } from './loading/loading.service';
-import { ToastService } from './toast.service';
-import { LocalTokenStore, TokenStore } from './token-store/token-store';
+import { LoadingService } from '../core/loading/loading.service';
+import { ToastService } from '../core/toast/toast.service';
+import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
+import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
+import { ItemService } from '../catalogue/item.service';
+import { provideFakeDevice } from '../../testing/device';
 
 describe('ApiInterceptor', () => {
-  const saved = { ...environment };
   let http: HttpClient;
   let httpMock: HttpTestingController;
   let auth: AuthService;
@@ -50,10 +52,11 @@ describe('ApiInterceptor', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: TokenStore, useClass: LocalTokenStore },
+        ...provideFakeDevice(),
+        { provide: TOKEN_STORE, useFactory: () => new BrowserTokenStore() },
         { provide: ToastService, useValue: toast },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
-        { provide: AlertOpener, useValue: { create: vi.fn() } },
+        { provide: AlertOpener, useValue: { load: vi.fn() } },
       ],
     });
     TestBed.inject(TranslateService).use('de');
@@ -67,7 +70,6 @@ describe('ApiInterceptor', () => {
 
   afterEach(() => {
     httpMock.verify();
-    Object.assign(environment, saved);
   });
 
   /** Sends a GET and records what reaches the caller. */
@@ -321,5 +323,18 @@ describe('ApiInterceptor', () => {
       .flush({ status: 'true' }, { headers: { 'X-Token': 'from-b' } });
     a.flush({ status: 'true' }, { headers: { 'X-Token': 'from-a' } });
     expect(localStorage.getItem('X-Token')).toBe('from-a');
+  });
+  it('a store request superseded by a newer one still renews the token and lowers the flags', () => {
+    const items = TestBed.inject(ItemService);
+    items.getItems(101, 0, 26, 0, 'te');
+    items.getItems(101, 0, 26, 0, 'tea');
+    const [older, newer] = httpMock.match(() => true);
+    newer.flush({ status: 'true', data: [{ ID: 2 }] }, { headers: { 'X-Token': 't-new' } });
+    older.flush({ status: 'true', data: [{ ID: 1 }] }, { headers: { 'X-Token': 't-old' } });
+    expect(items.items$.value.map((item) => item.ID)).toEqual([2]);
+    // Ignored, not cancelled: the late reply passed the pipeline like any other.
+    expect(auth.getToken()).toBe('t-old');
+    expect(flags.at(-1)).toBe(false);
+    expect(items.isItemsLoading$.value).toBe(false);
   });
 });

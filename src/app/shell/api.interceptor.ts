@@ -12,8 +12,8 @@ import { Observable, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from '../session/auth.service';
-import { LoadingService } from './loading/loading.service';
-import { ToastService } from './toast.service';
+import { LoadingService } from '../core/loading/loading.service';
+import { ToastService } from '../core/toast/toast.service';
 
 /** Replies to these paths leave the session token as it is. */
 const TOKEN_KEEPING_PATHS = ['/client/auth/signup', '/client/auth/logout'];

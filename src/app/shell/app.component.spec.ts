@@ -11,14 +11,13 @@ import { environment } from '../../environments/environment';
 import { OrderService } from '../catalogue/order.service';
 import { CardService } from '../loyalty/card.service';
 import { NotificationsService } from '../loyalty/notifications.service';
-import { AppComponent, BACK_BUTTON_PRIORITY } from './app.component';
+import { AppComponent } from './app.component';
+import { BACK_BUTTON_PRIORITY } from './back/back-button.service';
 import { AutocloseOverlaysService } from './back/autoclose-overlays.service';
-import { DevicePlatform } from './device/device-platform';
-import { StatusBarAdapter } from './status-bar/status-bar.adapter';
+import { DEVICE_PLATFORM } from '../core/device/platform/platform.adapter';
+import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
 import { ColorService } from './theming/color.service';
-import { WINDOW } from './window.token';
-
-const initial = structuredClone(environment);
+import { WINDOW } from '../core/window.token';
 
 interface Setup {
   host?: string;
@@ -68,9 +67,9 @@ async function start(options: Setup = {}) {
       provideTranslateService(),
       { provide: WINDOW, useValue: fakeWindow },
       { provide: Platform, useValue: platform },
-      { provide: DevicePlatform, useValue: { isNative: () => options.native ?? false } },
+      { provide: DEVICE_PLATFORM, useValue: { isNative: () => options.native ?? false } },
       {
-        provide: StatusBarAdapter,
+        provide: STATUS_BAR,
         useValue: { setOverlaysWebView: vi.fn(async () => steps.push('status-bar')) },
       },
       { provide: AutocloseOverlaysService, useValue: overlays },
@@ -123,7 +122,6 @@ async function start(options: Setup = {}) {
 
 describe('AppComponent start-up', () => {
   afterEach(() => {
-    Object.assign(environment, structuredClone(initial));
     TestBed.inject(HttpTestingController).verify({ ignoreCancelled: true });
   });
 
@@ -191,8 +189,6 @@ describe('AppComponent start-up', () => {
 });
 
 describe('AppComponent hardware back button', () => {
-  afterEach(() => Object.assign(environment, structuredClone(initial)));
-
   it('closes an open overlay and does nothing else', async () => {
     const { http, press, overlays, nav } = await start({ overlayOpen: true, url: '/basket' });
     http.match(() => true);

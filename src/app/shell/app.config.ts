@@ -11,12 +11,10 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import { URL_OPENER } from '../core/device/url-opener/url-opener.adapter';
 import { routes } from './app.routes';
 import { ApiInterceptor } from './api.interceptor';
-import { KeyValueBackend, keyValueBackendFactory } from './key-value/key-value-backend';
-import { TokenStore, tokenStoreFactory } from './token-store/token-store';
-import { urlOpenerFactory } from './device/url-opener.factory';
+import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
+import { provideDeviceAdapters } from './device-adapters';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,10 +28,8 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({ fallbackLang: 'en' }),
     // Texts bypass the request pipeline: they are the app's own files, not the server's.
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
-    { provide: TokenStore, useFactory: tokenStoreFactory },
-    { provide: KeyValueBackend, useFactory: keyValueBackendFactory },
-    { provide: URL_OPENER, useFactory: urlOpenerFactory },
+    ...provideDeviceAdapters(),
     // Phones keep the token in secure storage; it must be in memory before the first request.
-    provideAppInitializer(() => inject(TokenStore).load()),
+    provideAppInitializer(() => inject(TOKEN_STORE).load()),
   ],
 };

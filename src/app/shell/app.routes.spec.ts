@@ -5,8 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { BuildMode, makeSettings } from '../../environments/build-settings';
-import { environment } from '../../environments/environment';
+import { BuildMode, useBuildMode } from '../../testing/build-mode';
 import { AuthService } from '../session/auth.service';
 import { CompanyService } from '../session/company.service';
 import { AppReadyPage } from './app-ready/app-ready.page';
@@ -14,11 +13,8 @@ import { routes } from './app.routes';
 import { ClientOfflinePage } from './client-offline/client-offline.page';
 import { StartPage } from './start/start.page';
 
-const saved = { ...environment };
-
 async function setUp(mode: BuildMode, signedIn = false) {
-  const { IsPersonalApp, IsMarketplaceApp, IsWebsite } = makeSettings(mode, false, 'Test');
-  Object.assign(environment, { IsPersonalApp, IsMarketplaceApp, IsWebsite });
+  useBuildMode(mode);
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateBack: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -33,10 +29,6 @@ async function setUp(mode: BuildMode, signedIn = false) {
   const harness = await RouterTestingHarness.create();
   return { harness, nav, router: TestBed.inject(Router) };
 }
-
-afterEach(() => {
-  Object.assign(environment, saved);
-});
 
 describe('router table', () => {
   it.each(['/', '/nonsense', '/tab', '/qr-pay', '/authh', '/client-offline/x'])(

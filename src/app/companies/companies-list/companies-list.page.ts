@@ -32,9 +32,10 @@ import { OrderService } from '../../catalogue/order.service';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
-import { Company, isSuccess } from '../../session/records';
-import { LoadingComponent } from '../../shell/loading/loading.component';
-import { SplashService } from '../../shell/splash-screen/splash.service';
+import { Company } from '../../session/records';
+import { isSuccess } from '../../core/http/server-reply';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
 import { ColorService } from '../../shell/theming/color.service';
 import { filterByName, openCompany, unreadBadge } from '../companies-common';
 
@@ -108,7 +109,7 @@ export class CompaniesListPage {
         this.getNotificationsUnreadQuantityTotal();
       });
 
-    const splash = inject(SplashService);
+    const splash = inject(SPLASH_SCREEN);
     const timer = setTimeout(() => void splash.hide(), 1000);
     destroyRef.onDestroy(() => clearTimeout(timer));
 

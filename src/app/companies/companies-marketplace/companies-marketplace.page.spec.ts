@@ -11,10 +11,10 @@ import { AuthService } from '../../session/auth.service';
 import { CompanyService } from '../../session/company.service';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
 import { City, Company, Country, MarketplaceCategory } from '../../session/records';
-import { LoadingService } from '../../shell/loading/loading.service';
+import { LoadingService } from '../../core/loading/loading.service';
 import { ColorService } from '../../shell/theming/color.service';
-import { ToastService } from '../../shell/toast.service';
-import { WINDOW } from '../../shell/window.token';
+import { ToastService } from '../../core/toast/toast.service';
+import { WINDOW } from '../../core/window.token';
 import { CompaniesMarketplacePage } from './companies-marketplace.page';
 
 const saved = structuredClone(environment);

@@ -35,13 +35,14 @@ import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
-import { City, Company, Country, MarketplaceCategory, isSuccess } from '../../session/records';
-import { StorageService } from '../../shell/key-value/storage.service';
-import { LoadingComponent } from '../../shell/loading/loading.component';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { SplashService } from '../../shell/splash-screen/splash.service';
+import { City, Company, Country, MarketplaceCategory } from '../../session/records';
+import { isSuccess } from '../../core/http/server-reply';
+import { StorageService } from '../../core/storage/storage.service';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { LoadingService } from '../../core/loading/loading.service';
+import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
 import { ColorService } from '../../shell/theming/color.service';
-import { ToastService } from '../../shell/toast.service';
+import { ToastService } from '../../core/toast/toast.service';
 import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner/website-app-download-banner.component';
 import { filterByName, openCompany, unreadBadge } from '../companies-common';
 import { CountryCityComponent } from '../country-city/country-city.component';
@@ -129,7 +130,7 @@ export class CompaniesMarketplacePage {
         this.getNotificationsUnreadQuantityTotal();
       });
 
-    const splash = inject(SplashService);
+    const splash = inject(SPLASH_SCREEN);
     const timer = setTimeout(() => void splash.hide(), 1000);
     destroyRef.onDestroy(() => clearTimeout(timer));
 

@@ -20,10 +20,10 @@ import { AuthService } from '../../session/auth.service';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { City, Company } from '../../session/records';
-import { AlertOpener } from '../../shell/overlays/alert-opener';
+import { AlertOpener } from '../../core/dialogs/alert-opener';
 import { ColorService } from '../../shell/theming/color.service';
-import { ToastService } from '../../shell/toast.service';
-import { WINDOW } from '../../shell/window.token';
+import { ToastService } from '../../core/toast/toast.service';
+import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app/download-app.service';
 import { CompanyDetailPage, phoneUrl } from './company-detail.page';
 
@@ -130,7 +130,9 @@ async function render(
       {
         provide: AlertOpener,
         useValue: {
-          create: async (o: Sheet) => (alerts.push(o), { present: async () => undefined }),
+          load: async () => ({
+            create: async (o: Sheet) => (alerts.push(o), { present: async () => undefined }),
+          }),
         },
       },
     ],

@@ -76,15 +76,15 @@ import {
   CompanyOrNone,
   OrderDeliveryConfig,
   WebsiteMessengers,
-  isSuccess,
 } from '../../session/records';
-import { StorageService } from '../../shell/key-value/storage.service';
-import { LoadingComponent } from '../../shell/loading/loading.component';
-import { LoadingService } from '../../shell/loading/loading.service';
-import { AlertOpener } from '../../shell/overlays/alert-opener';
+import { isSuccess } from '../../core/http/server-reply';
+import { StorageService } from '../../core/storage/storage.service';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { LoadingService } from '../../core/loading/loading.service';
+import { AlertOpener } from '../../core/dialogs/alert-opener';
 import { ColorService } from '../../shell/theming/color.service';
-import { ToastService } from '../../shell/toast.service';
-import { WINDOW } from '../../shell/window.token';
+import { ToastService } from '../../core/toast/toast.service';
+import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app/download-app.service';
 import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner/website-app-download-banner.component';
 import { unreadBadge } from '../companies-common';
@@ -419,7 +419,9 @@ export class CompanyDetailPage {
   private async presentChangeCityAlertConfirm(): Promise<void> {
     this.window.history.pushState({ modal: true }, '');
     const t = (key: string) => this.translate.instant(`dirs.order.${key}`) as string;
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts.load()
+    ).create({
       header: t('alert-title'),
       message: t('alert-change-city'),
       buttons: [
@@ -630,7 +632,9 @@ export class CompanyDetailPage {
       return;
     }
     this.window.history.pushState({ modal: true }, '');
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts.load()
+    ).create({
       header: this.t('alert-title'),
       message: this.t('alert-hide-company'),
       buttons: [

@@ -4,7 +4,7 @@ import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { City, Country } from '../../session/records';
-import { WINDOW } from '../../shell/window.token';
+import { WINDOW } from '../../core/window.token';
 import { CountryCityComponent } from './country-city.component';
 
 const berlin: City = { ID: 1, Name: 'Berlin', CountryID: 1 };

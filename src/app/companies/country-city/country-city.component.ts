@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { City, Country } from '../../session/records';
-import { WINDOW } from '../../shell/window.token';
+import { WINDOW } from '../../core/window.token';
 
 /** What the close button hands back: no city. */
 export const emptyCity = (): City => ({ ID: 0, CountryID: 0, Name: '' });

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../../environments/build-settings';
+import { BackKind, ModeFlags, backKind, companyScreenRoute } from '../../core/build-mode';
 
 /** What the hardware back button does on a screen: go back to a route, or ask to leave the company. */
 export type BackAction = { route: string } | { leaveCompany: true } | null;
@@ -12,7 +12,7 @@ export interface BackState {
   cardBackRoute: string;
 }
 
-type Flags = Pick<BuildSettings, 'IsPersonalApp' | 'IsMarketplaceApp'>;
+type Flags = Pick<ModeFlags, 'IsPersonalApp' | 'IsMarketplaceApp'>;
 
 /** general / personal marketplace / personal build; null means "do nothing". */
 function byMode(
@@ -21,9 +21,9 @@ function byMode(
   marketplace: string,
   personal: string | null,
 ): BackAction {
-  if (!flags.IsPersonalApp) return { route: general };
-  if (flags.IsMarketplaceApp) return { route: marketplace };
-  return personal === null ? null : { route: personal };
+  const route: Record<BackKind, string | null> = { general, marketplace, personal };
+  const target = route[backKind(flags)];
+  return target === null ? null : { route: target };
 }
 
 /**
@@ -46,7 +46,7 @@ export function backAction(url: string, flags: Flags, state: BackState): BackAct
     case '/company-contacts':
     case '/cards-list':
     case '/shop':
-      return byMode(flags, 'company', 'company', 'tab/company');
+      return { route: companyScreenRoute(flags) };
     case '/notifications-company':
       return { route: state.notificationsBackRoute };
     case '/work-objects':

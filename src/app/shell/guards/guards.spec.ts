@@ -4,14 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { BuildMode, makeSettings } from '../../../environments/build-settings';
-import { environment } from '../../../environments/environment';
+import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { OrderService } from '../../catalogue/order.service';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Client, CompanyOrNone } from '../../session/records';
-import { KeyValueBackend } from '../key-value/key-value-backend';
+import { KEY_VALUE } from '../../core/device/key-value/key-value.adapter';
+import { FakeKeyValue } from '../../core/device/key-value/key-value.fake';
 import { BasketNotEmptyGuard } from './basket-not-empty.guard';
 import { CheckoutOrderGuard } from './checkout-order.guard';
 import { CompanySelectedGuard } from './company-selected.guard';
@@ -51,21 +51,8 @@ interface Case extends Outcome {
   label: string;
 }
 
-const saved = { ...environment };
-
 function setMode(mode: BuildMode, marketplaceWebsite = false): void {
-  const { IsPersonalApp, IsMarketplaceApp, IsWebsite, PersonalAppUserPrimeID } = makeSettings(
-    mode,
-    false,
-    'Test',
-  );
-  Object.assign(environment, {
-    IsPersonalApp,
-    IsMarketplaceApp,
-    IsWebsite,
-    PersonalAppUserPrimeID,
-  });
-  if (marketplaceWebsite) environment.IsMarketplaceApp = true;
+  useBuildMode(mode, marketplaceWebsite ? { IsMarketplaceApp: true } : {});
 }
 
 function run(guard: Guard, mode: BuildMode, world: World) {
@@ -84,7 +71,7 @@ function run(guard: Guard, mode: BuildMode, world: World) {
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
-      { provide: KeyValueBackend, useValue: { open: () => Promise.resolve() } },
+      { provide: KEY_VALUE, useFactory: () => new FakeKeyValue() },
       { provide: NavController, useValue: nav },
       { provide: AuthService, useValue: auth },
       { provide: OrderService, useValue: orders },
@@ -322,10 +309,6 @@ const TABLES: [string, Guard, Case[]][] = [
     ],
   ],
 ];
-
-afterEach(() => {
-  Object.assign(environment, saved);
-});
 
 describe.each(TABLES)('%s', (_name, guard, cases) => {
   it.each(cases)('$mode, $label', (c) => expectOutcome(guard, c));

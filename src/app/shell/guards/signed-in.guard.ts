@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { environment } from '../../../environments/environment';
 import { AuthService } from '../../session/auth.service';
 import { CompanyService } from '../../session/company.service';
 import { Guard } from './guard';
+import { isWebsite } from '../../core/build-mode';
 
 /**
  * Signed-in screens. A web visitor of a company is asked to sign in and comes
@@ -15,7 +15,7 @@ export const SignedInGuard: Guard = (_route, state) => {
   if (auth.isAuth()) return true;
 
   const nav = inject(NavController);
-  if (!environment.IsWebsite) {
+  if (!isWebsite()) {
     void nav.navigateForward('auth');
   } else if (inject(CompanyService).isSelected()) {
     void auth.askAuthAndRedirect(state.url);

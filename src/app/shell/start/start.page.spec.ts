@@ -2,15 +2,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { BuildMode, makeSettings } from '../../../environments/build-settings';
-import { environment } from '../../../environments/environment';
+import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { StartPage } from './start.page';
-
-const saved = { ...environment };
-
-afterEach(() => {
-  Object.assign(environment, saved);
-});
 
 describe('StartPage', () => {
   it.each<[BuildMode, string]>([
@@ -19,7 +12,7 @@ describe('StartPage', () => {
     ['marketplace', 'auth'],
     ['website', 'w-init'],
   ])('%s build goes on to %s on every entry and draws nothing', async (mode, target) => {
-    Object.assign(environment, makeSettings(mode, false, 'Test'));
+    useBuildMode(mode);
     const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [provideZonelessChangeDetection(), { provide: Router, useValue: router }],

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { environment } from '../../../environments/environment';
+import { entryRoute } from '../../core/build-mode';
 
 /**
  * The empty screen at the root: every start, and every navigation that lost
@@ -16,6 +16,6 @@ export class StartPage {
   private readonly router = inject(Router);
 
   ionViewWillEnter(): void {
-    void this.router.navigateByUrl(environment.IsWebsite ? 'w-init' : 'auth');
+    void this.router.navigateByUrl(entryRoute());
   }
 }

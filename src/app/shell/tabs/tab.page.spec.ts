@@ -6,13 +6,11 @@ import { IonTabs, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { BuildMode, makeSettings } from '../../../environments/build-settings';
+import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { environment } from '../../../environments/environment';
 import { CompanyService } from '../../session/company.service';
 import { Company, CompanyOrNone } from '../../session/records';
 import { TabPage } from './tab.page';
-
-const saved = { ...environment };
 
 function company(id: number, isHideScanQR?: boolean): CompanyOrNone {
   const personalApp = isHideScanQR === undefined ? undefined : { IsHideScanQR: isHideScanQR };
@@ -20,9 +18,7 @@ function company(id: number, isHideScanQR?: boolean): CompanyOrNone {
 }
 
 async function render(mode: BuildMode, selected: CompanyOrNone = {}, marketplaceWebsite = false) {
-  const { IsPersonalApp, IsMarketplaceApp, IsWebsite } = makeSettings(mode, false, 'Test');
-  Object.assign(environment, { IsPersonalApp, IsMarketplaceApp, IsWebsite });
-  if (marketplaceWebsite) environment.IsMarketplaceApp = true;
+  useBuildMode(mode, marketplaceWebsite ? { IsMarketplaceApp: true } : {});
 
   const selected$ = new BehaviorSubject<CompanyOrNone>(selected);
   TestBed.configureTestingModule({
@@ -62,10 +58,6 @@ function enterTab(fixture: ComponentFixture<TabPage>, tab: string): void {
 const selectedTab = (fixture: ComponentFixture<TabPage>) =>
   (fixture.nativeElement.querySelector('ion-tab-bar') as { selectedTab?: string } | null)
     ?.selectedTab;
-
-afterEach(() => {
-  Object.assign(environment, saved);
-});
 
 describe('TabPage', () => {
   it.each<[BuildMode, CompanyOrNone, string[]]>([

@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { gridOutline, personOutline, qrCodeOutline, scanOutline } from 'ionicons/icons';
 
-import { environment } from '../../../environments/environment';
 import { CompanyService } from '../../session/company.service';
+import { homeRoute, isOneCompanyBuild, isPersonalApp } from '../../core/build-mode';
 
 /** The tab bar around the home, QR code, scanner and settings screens. */
 @Component({
@@ -19,13 +19,14 @@ import { CompanyService } from '../../session/company.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabPage {
-  // The web entry may have rewritten IsMarketplaceApp before the tabs open; read it now.
-  protected readonly isWebsite = environment.IsWebsite;
-  protected readonly isPersonalApp = environment.IsPersonalApp;
-  protected readonly isMarketplaceApp = environment.IsMarketplaceApp;
+  // The web entry may have rewritten the build mode before the tabs open: the
+  // bar takes it once, now, and keeps it.
+  private readonly oneCompanyBuild = isOneCompanyBuild();
+  /** The child route of the home tab in this build. */
+  protected readonly homeTab = homeRoute().replace(/^tab\//, '');
 
   /** A company app shows no bar until its own company is selected. */
-  protected readonly isLoadingCompany = signal(this.isPersonalApp);
+  protected readonly isLoadingCompany = signal(isPersonalApp());
   protected readonly isHideScanQR = signal(false);
   /**
    * The child route on screen. The tabs only tell a bar that is already drawn,
@@ -36,7 +37,7 @@ export class TabPage {
   constructor() {
     addIcons({ gridOutline, qrCodeOutline, scanOutline, personOutline });
 
-    if (this.isPersonalApp || this.isWebsite) {
+    if (this.oneCompanyBuild) {
       inject(CompanyService)
         .selected$.pipe(takeUntilDestroyed(inject(DestroyRef)))
         .subscribe((company) => {
@@ -45,13 +46,5 @@ export class TabPage {
           this.isLoadingCompany.set(false);
         });
     }
-  }
-
-  /** The child route of the home tab in this build. */
-  protected homeTab(): string {
-    if (this.isPersonalApp || this.isWebsite) {
-      return this.isMarketplaceApp ? 'marketplace' : 'company';
-    }
-    return 'companies';
   }
 }

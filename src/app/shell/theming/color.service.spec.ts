@@ -7,7 +7,7 @@ import { BuildMode, makeSettings } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { CompanyService } from '../../session/company.service';
 import { Company, CompanyColor } from '../../session/records';
-import { StatusBarAdapter } from '../status-bar/status-bar.adapter';
+import { STATUS_BAR } from '../../core/device/status-bar/status-bar.adapter';
 import { ColorService, getContrast } from './color.service';
 import { COLOR_NAMES, defaultColors } from './default-colors';
 
@@ -55,7 +55,7 @@ describe('ColorService', () => {
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: CompanyService, useValue: { getSelected: () => selected } },
         {
-          provide: StatusBarAdapter,
+          provide: STATUS_BAR,
           useValue: { setBackgroundColor: async (color: string) => statusBarColors.push(color) },
         },
       ],

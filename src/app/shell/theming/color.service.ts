@@ -2,11 +2,11 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
-import { environment } from '../../../environments/environment';
 import { CompanyService } from '../../session/company.service';
 import { CompanyColor } from '../../session/records';
-import { StatusBarAdapter } from '../status-bar/status-bar.adapter';
+import { STATUS_BAR } from '../../core/device/status-bar/status-bar.adapter';
 import { COLOR_NAMES, COLOR_VARIABLE_PREFIX, defaultColors, offlineColors } from './default-colors';
+import { isPersonalApp, usesDefaultColors } from '../../core/build-mode';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const RGB_CHANNELS = /^(\d{1,3}), ?(\d{1,3}), ?(\d{1,3})$/;
@@ -39,14 +39,14 @@ export function getContrast(hex: string): string {
 export class ColorService {
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
-  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly statusBar = inject(STATUS_BAR);
   private readonly companies = inject(CompanyService);
 
   readonly defaultColors = defaultColors;
 
   /** The general app's own scheme; personal-app and website builds never use it. */
   setApplicationColorsDefault(): void {
-    if (environment.IsPersonalApp || environment.IsWebsite) return;
+    if (!usesDefaultColors()) return;
     this.applyScheme(this.defaultColors, COLOR_NAMES);
   }
 
@@ -57,7 +57,7 @@ export class ColorService {
 
   /** Black and white for a personal app that starts without a connection. */
   setApplicationInternetDisabled(): void {
-    if (!environment.IsPersonalApp) return;
+    if (!isPersonalApp()) return;
     this.setStatusBarColor('#ffffff');
     this.writeVariables(
       offlineColors,

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { CompanyService } from '../../session/company.service';
-import { WINDOW } from '../../shell/window.token';
+import { WINDOW } from '../../core/window.token';
 import { mobileOperatingSystem } from './mobile-operating-system';
 
 /** Offers a phone visitor of the web site the company's own app in a full-screen dialog. */

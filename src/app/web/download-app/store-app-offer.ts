@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { CompanyService } from '../../session/company.service';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
 import { CompanyOrNone } from '../../session/records';
-import { WINDOW } from '../../shell/window.token';
+import { WINDOW } from '../../core/window.token';
 import { MobileOperatingSystem, mobileOperatingSystem } from './mobile-operating-system';
 
 /** What an offer of the phone app shows and where its download leads. */

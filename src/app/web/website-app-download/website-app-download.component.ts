@@ -3,7 +3,7 @@ import { IonButton, IonContent, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
-import { WINDOW } from '../../shell/window.token';
+import { WINDOW } from '../../core/window.token';
 import { currentStoreAppOffer, storeLink } from '../download-app/store-app-offer';
 
 /** A full-screen offer of the phone app; it closes only by its own controls. */

@@ -1,0 +1,7 @@
+import { DevicePlatform } from './platform.adapter';
+
+export class BrowserPlatform implements DevicePlatform {
+  isNative(): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,45 @@
+import { InjectionToken, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { useBuildMode } from '../../testing/build-mode';
+import { KEY_VALUE } from '../core/device/key-value/key-value.adapter';
+import { BrowserKeyValue } from '../core/device/key-value/key-value.browser';
+import { DEVICE_PLATFORM } from '../core/device/platform/platform.adapter';
+import { SPLASH_SCREEN } from '../core/device/splash-screen/splash-screen.adapter';
+import { BrowserSplashScreen } from '../core/device/splash-screen/splash-screen.browser';
+import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
+import { BrowserStatusBar } from '../core/device/status-bar/status-bar.browser';
+import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
+import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
+import { outsideService, provideDeviceAdapters } from './device-adapters';
+
+describe('device adapters', () => {
+  it('in a browser every facility gets its browser implementation', () => {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), ...provideDeviceAdapters()],
+    });
+    expect(TestBed.inject(DEVICE_PLATFORM).isNative()).toBe(false);
+    expect(TestBed.inject(TOKEN_STORE)).toBeInstanceOf(BrowserTokenStore);
+    expect(TestBed.inject(KEY_VALUE)).toBeInstanceOf(BrowserKeyValue);
+    expect(TestBed.inject(STATUS_BAR)).toBeInstanceOf(BrowserStatusBar);
+    expect(TestBed.inject(SPLASH_SCREEN)).toBeInstanceOf(BrowserSplashScreen);
+  });
+
+  it.each([
+    ['a demo build', true, 'fake'],
+    ['a production build', false, 'browser'],
+  ])('an outside service in %s is the %s one', (_, fakeOutsideServices, expected) => {
+    useBuildMode('general', { fakeOutsideServices });
+    const SERVICE = new InjectionToken<string>('service');
+    TestBed.configureTestingModule({
+      providers: [
+        outsideService(SERVICE, {
+          native: () => 'native',
+          browser: () => 'browser',
+          fake: () => 'fake',
+        }),
+      ],
+    });
+    expect(TestBed.inject(SERVICE)).toBe(expected);
+  });
+});

@@ -1,0 +1,83 @@
+import { InjectionToken, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import { environment } from '../../environments/environment';
+import { KEY_VALUE } from '../core/device/key-value/key-value.adapter';
+import { BrowserKeyValue } from '../core/device/key-value/key-value.browser';
+import { NativeKeyValue } from '../core/device/key-value/key-value.native';
+import { DEVICE_PLATFORM } from '../core/device/platform/platform.adapter';
+import { BrowserPlatform } from '../core/device/platform/platform.browser';
+import { NativePlatform } from '../core/device/platform/platform.native';
+import { SPLASH_SCREEN } from '../core/device/splash-screen/splash-screen.adapter';
+import { BrowserSplashScreen } from '../core/device/splash-screen/splash-screen.browser';
+import { NativeSplashScreen } from '../core/device/splash-screen/splash-screen.native';
+import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
+import { BrowserStatusBar } from '../core/device/status-bar/status-bar.browser';
+import { NativeStatusBar } from '../core/device/status-bar/status-bar.native';
+import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
+import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
+import { NativeTokenStore } from '../core/device/token-store/token-store.native';
+import { URL_OPENER } from '../core/device/url-opener/url-opener.adapter';
+import { BrowserUrlOpener } from '../core/device/url-opener/url-opener.browser';
+import { NativeUrlOpener } from '../core/device/url-opener/url-opener.native';
+
+interface Implementations<T> {
+  native: () => T;
+  browser: () => T;
+}
+
+/** A device facility: the plug-in inside the native shell, the browser's own way elsewhere. */
+export function onPlatform<T>(token: InjectionToken<T>, make: Implementations<T>): Provider {
+  return {
+    provide: token,
+    useFactory: () => (Capacitor.isNativePlatform() ? make.native() : make.browser()),
+  };
+}
+
+/**
+ * An outside service that a demo cannot reach (push, phone verification,
+ * maps, the payment widget, the scanner): its fake in demo builds, the real
+ * one, native or browser, in production builds.
+ */
+export function outsideService<T>(
+  token: InjectionToken<T>,
+  make: Implementations<T> & { fake: () => T },
+): Provider {
+  return {
+    provide: token,
+    useFactory: () => {
+      if (environment.fakeOutsideServices) return make.fake();
+      return Capacitor.isNativePlatform() ? make.native() : make.browser();
+    },
+  };
+}
+
+/** Which implementation of each device adapter the app uses: decided here and nowhere else. */
+export function provideDeviceAdapters(): Provider[] {
+  return [
+    onPlatform(DEVICE_PLATFORM, {
+      native: () => new NativePlatform(),
+      browser: () => new BrowserPlatform(),
+    }),
+    onPlatform(TOKEN_STORE, {
+      native: () => new NativeTokenStore(),
+      browser: () => new BrowserTokenStore(),
+    }),
+    onPlatform(KEY_VALUE, {
+      native: () => new NativeKeyValue(),
+      browser: () => new BrowserKeyValue(),
+    }),
+    onPlatform(STATUS_BAR, {
+      native: () => new NativeStatusBar(),
+      browser: () => new BrowserStatusBar(),
+    }),
+    onPlatform(SPLASH_SCREEN, {
+      native: () => new NativeSplashScreen(),
+      browser: () => new BrowserSplashScreen(),
+    }),
+    onPlatform(URL_OPENER, {
+      native: () => new NativeUrlOpener(),
+      browser: () => new BrowserUrlOpener(),
+    }),
+  ];
+}

@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../environments/environment';
+import { WeekDayService } from '../companies/week-day.service';
+import { isPersonalApp } from '../core/build-mode';
+import { DEVICE_PLATFORM } from '../core/device/platform/platform.adapter';
+import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
+import { pickLanguage, storedLanguage } from '../core/language/language';
+import { WINDOW } from '../core/window.token';
+import { AppConfigService } from '../session/app-config.service';
+import { CurrencyService } from '../session/currency.service';
+import { BackButtonService } from './back/back-button.service';
+import { switchServersByHost } from './server-switch';
+import { ColorService } from './theming/color.service';
+
+/**
+ * The steps of every start, in their order. Nothing here waits for a reply:
+ * the first screen opens at once. (The session token is loaded before, by the
+ * app initializer, so the first request already carries it.)
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DEVICE_PLATFORM);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly translate = inject(TranslateService);
+  private readonly title = inject(Title);
+  private readonly window = inject(WINDOW);
+  private readonly backButton = inject(BackButtonService);
+  private readonly currencies = inject(CurrencyService);
+  private readonly weekDays = inject(WeekDayService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly colors = inject(ColorService);
+
+  /** `outletReady` tells the back button whether the root outlet exists yet. */
+  start(outletReady: () => boolean): void {
+    this.initLanguage();
+    this.initializeApp(outletReady);
+    // A company's own app takes its colours from the company once it is known.
+    if (!isPersonalApp()) this.colors.setApplicationColorsDefault();
+  }
+
+  private initLanguage(): void {
+    this.translate.setFallbackLang('en');
+    this.translate.use(pickLanguage(storedLanguage(), this.translate.getBrowserLang()));
+  }
+
+  private initializeApp(outletReady: () => boolean): void {
+    const host = this.window.location.hostname;
+    this.title.setTitle(environment.AppName);
+    // The app offers its own way to install; the browser's prompt stays away.
+    this.window.addEventListener('beforeinstallprompt', (event) => event.preventDefault());
+
+    void this.platform.ready().then(() => {
+      void this.statusBar.setOverlaysWebView(false);
+      this.backButton.listen(outletReady);
+      switchServersByHost(environment, host, this.device.isNative());
+    });
+
+    // Sent before the platform is ready, so they use the built-in base URLs.
+    this.currencies.get();
+    this.weekDays.get();
+    void this.appConfig.get();
+  }
+}

@@ -1,0 +1,26 @@
+import { Provider } from '@angular/core';
+
+import { KEY_VALUE } from '../app/core/device/key-value/key-value.adapter';
+import { FakeKeyValue } from '../app/core/device/key-value/key-value.fake';
+import { DEVICE_PLATFORM } from '../app/core/device/platform/platform.adapter';
+import { FakePlatform } from '../app/core/device/platform/platform.fake';
+import { SPLASH_SCREEN } from '../app/core/device/splash-screen/splash-screen.adapter';
+import { FakeSplashScreen } from '../app/core/device/splash-screen/splash-screen.fake';
+import { STATUS_BAR } from '../app/core/device/status-bar/status-bar.adapter';
+import { FakeStatusBar } from '../app/core/device/status-bar/status-bar.fake';
+import { TOKEN_STORE } from '../app/core/device/token-store/token-store.adapter';
+import { FakeTokenStore } from '../app/core/device/token-store/token-store.fake';
+
+/**
+ * Fakes of every device adapter, fresh for each test bed. A test reaches one
+ * to steer it: `TestBed.inject(TOKEN_STORE) as FakeTokenStore`.
+ */
+export function provideFakeDevice(): Provider[] {
+  return [
+    { provide: DEVICE_PLATFORM, useFactory: () => new FakePlatform() },
+    { provide: TOKEN_STORE, useFactory: () => new FakeTokenStore() },
+    { provide: KEY_VALUE, useFactory: () => new FakeKeyValue() },
+    { provide: STATUS_BAR, useFactory: () => new FakeStatusBar() },
+    { provide: SPLASH_SCREEN, useFactory: () => new FakeSplashScreen() },
+  ];
+}
