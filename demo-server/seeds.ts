@@ -52,17 +52,20 @@ const words = [
 ];
 const nouns = ['bun', 'tart', 'latte', 'salad', 'soup', 'wrap', 'pie', 'cookie', 'juice', 'bagel'];
 
-/** Thousands of items (in 40 more groups of the first company) and orders, for benchmarks. */
+/** 5,000 items (40 more groups of the load-all catalogue) and thousands of orders, for benchmarks. */
 function enlarge(seeds: Seeds): void {
   const next = random(42);
-  const catalogue = seeds.catalogue.find((c) => c.UserPrimeID === 101);
+  const catalogue = seeds.catalogue.find((c) => c.UserPrimeID === 102);
   if (!catalogue) return;
-  const template = catalogue.Items[0];
+  // Replaced, so the catalogue holds exactly 5,000 items.
+  catalogue.Items = [];
+  catalogue.Groups = [];
+  const template = seeds.catalogue[0].Items[0];
   for (let g = 0; g < 40; g++) {
     const groupID = 1000 + g;
     catalogue.Groups.push({
       ID: groupID,
-      ParentID: g < 8 ? 0 : 1000 + (g % 8),
+      ParentID: 0,
       Name: `Range ${g + 1}`,
       ImgURL: '',
     });
