@@ -64,3 +64,10 @@ export function backKind(flags: Pick<ModeFlags, 'IsPersonalApp' | 'IsMarketplace
 /** The company screen's route: inside the tab bar only in a company's own app. */
 export const companyScreenRoute = (flags: Parameters<typeof backKind>[0] = environment): string =>
   backKind(flags) === 'personal' ? 'tab/company' : 'company';
+
+/**
+ * Where the shop's own back step returns: the company screen in the tab bar in
+ * company apps and on the web site that are not marketplaces, outside it otherwise.
+ */
+export const shopBackRoute = (): string =>
+  isOneCompanyBuild() && !environment.IsMarketplaceApp ? 'tab/company' : 'company';

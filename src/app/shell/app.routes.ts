@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { CompanySelectedGuard } from './guards/company-selected.guard';
+import { NoCheckoutInProgressGuard } from './guards/no-checkout-in-progress.guard';
 import { inOrder } from './guards/guard';
 import { ProfileFilledGuard } from './guards/profile-filled.guard';
 import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
@@ -63,6 +64,11 @@ export const routes: Routes = [
     path: 'company',
     loadComponent: companyDetailPage,
     canActivate: [inOrder(CompanySelectedGuard, ProfileFilledGuard)],
+  },
+  {
+    path: 'shop',
+    loadComponent: () => import('../catalogue/shop/shop.page').then((m) => m.ShopPage),
+    canActivate: [inOrder(CompanySelectedGuard, NoCheckoutInProgressGuard)],
   },
   { path: '**', redirectTo: 'start' },
 ];

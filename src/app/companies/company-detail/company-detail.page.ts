@@ -86,6 +86,11 @@ import { ColorService } from '../../shell/theming/color.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app/download-app.service';
+// The company screen places the catalogue's previews.
+// eslint-disable-next-line no-restricted-imports
+import { GroupsPreviewComponent } from '../../catalogue/groups-preview/groups-preview.component';
+// eslint-disable-next-line no-restricted-imports
+import { ItemsPreviewComponent } from '../../catalogue/items-preview/items-preview.component';
 import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner/website-app-download-banner.component';
 import { unreadBadge } from '../companies-common';
 import { CountryCityComponent } from '../country-city/country-city.component';
@@ -138,6 +143,8 @@ export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;
     IonRippleEffect,
     LoadingComponent,
     WebsiteAppDownloadBannerComponent,
+    GroupsPreviewComponent,
+    ItemsPreviewComponent,
     TranslatePipe,
     DecimalPipe,
   ],
