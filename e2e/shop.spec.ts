@@ -49,6 +49,12 @@ async function catalogueRequests(demo: DemoServer, path: string): Promise<string
   return (await demo.requests()).map((r) => r.url).filter((url) => url.includes(path));
 }
 
+async function pagingOn(page: Page): Promise<boolean> {
+  return shop(page)
+    .locator('ion-infinite-scroll')
+    .evaluate((loader: HTMLIonInfiniteScrollElement) => !loader.disabled);
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await shop(page)
     .locator('ion-content')
@@ -78,7 +84,7 @@ test.describe('shop', () => {
     demo,
   }) => {
     await signedIn(page, demo);
-    await openCompany(page, 'Velvet Spa', 'Vienna');
+    await openCompany(page, 'Velvet Spa');
     await openShopFromPreview(page);
     // The preview's first page is shown as it is, without a request.
     await expect(shopItems(page)).toHaveCount(26);
@@ -95,7 +101,7 @@ test.describe('shop', () => {
     }
     await scrollToEnd(page);
     await expect.poll(async () => (await pages()).at(-1)).toContain('offset=78');
-    await expect(shop(page).locator('ion-infinite-scroll')).toHaveAttribute('disabled', '');
+    await expect.poll(() => pagingOn(page)).toBe(false);
     const before = (await pages()).length;
     await scrollToEnd(page);
     await page.waitForTimeout(500);
@@ -112,7 +118,7 @@ test.describe('shop', () => {
       .poll(async () => (await pages()).at(-1))
       .toMatch(/offset=0&sortValue=price%20DESC&cityID=4$/);
     await expect(shopItems(page)).toHaveCount(26);
-    await expect(shop(page).locator('ion-infinite-scroll')).not.toHaveAttribute('disabled', '');
+    await expect.poll(() => pagingOn(page)).toBe(true);
     await scrollToEnd(page);
     await expect(shopItems(page)).toHaveCount(52);
     await checkAxe(page);
@@ -126,7 +132,7 @@ test.describe('shop', () => {
   }) => {
     consoleErrors.allow(/500/);
     await signedIn(page, demo);
-    await openCompany(page, 'Velvet Spa', 'Vienna');
+    await openCompany(page, 'Velvet Spa');
     await openShopFromPreview(page);
     await expect(shopItems(page)).toHaveCount(26);
     await demo.fault('/shop/items-without-groups/103', '500', { times: 1 });
@@ -197,14 +203,30 @@ test.describe('shop', () => {
     await expect(bar.first()).toHaveAttribute('aria-pressed', 'true');
     await bar.filter({ hasText: 'Cookbooks' }).click();
     await expect(shop(page).locator('#group-heading-43')).toBeInViewport();
+    await expect(bar.filter({ hasText: 'Cookbooks' })).toHaveAttribute('aria-pressed', 'true');
+    // Scrolled back to the top by hand: the first group's heading is the one in view.
     await shop(page)
       .locator('ion-content')
       .evaluate(async (content: HTMLIonContentElement) => {
-        const scroller = await content.getScrollElement();
-        const heading = scroller.querySelector<HTMLElement>('#group-heading-42');
-        await content.scrollToPoint(0, (heading?.offsetTop ?? 0) + 10, 0);
+        // After the tap's smooth scroll has ended.
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        await content.scrollToTop(0);
       });
-    await expect(bar.filter({ hasText: 'Poetry' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(shop(page).locator('#group-heading-43')).not.toBeInViewport();
+    // The marked group is the last one whose heading is in view.
+    const lastInView = await shop(page)
+      .locator('.group-heading')
+      .evaluateAll((headings) =>
+        headings
+          .filter((h) => {
+            const box = h.getBoundingClientRect();
+            return box.bottom >= 0 && box.top <= window.innerHeight;
+          })
+          .map((h) => h.textContent?.trim())
+          .at(-1),
+      );
+    expect(['Novels', 'Maps']).toContain(lastInView);
+    await expect(bar.filter({ hasText: lastInView })).toHaveAttribute('aria-pressed', 'true');
     await checkAxe(page);
     await shoot(page, 'shop-load-all');
   });
@@ -214,7 +236,7 @@ test.describe('shop', () => {
     demo,
   }) => {
     await signedIn(page, demo);
-    await openCompany(page, 'Velvet Spa', 'Vienna');
+    await openCompany(page, 'Velvet Spa');
     await openShopFromPreview(page);
     await scrollToEnd(page);
     await expect(shopItems(page)).toHaveCount(52);

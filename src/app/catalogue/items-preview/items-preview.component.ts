@@ -104,6 +104,7 @@ export class ItemsPreviewComponent {
       component: ItemDetailComponent,
       componentProps: { isModal: true },
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': item.Name },
     });
     await modal.present();
     await modal.onDidDismiss();

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   OnDestroy,
   computed,
   inject,
@@ -79,6 +80,13 @@ const SORTS: SortChoice[] = [
 const PAGE_RETRY_PAUSE_MS = 2000;
 
 const ROOT: ItemGroup = { ID: 0, Name: '' };
+
+/** Where an element starts within a scrolling element's content. */
+function offsetIn(scroller: HTMLElement, element: HTMLElement): number {
+  return (
+    scroller.scrollTop + element.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+  );
+}
 
 /** What a row shows, worked out once per list instead of on every check. */
 interface ItemView {
@@ -185,6 +193,7 @@ export class ShopPage implements OnDestroy {
   );
 
   private readonly content = viewChild(IonContent);
+  private readonly contentHost = viewChild(IonContent, { read: ElementRef });
   private readonly searchbar = viewChild(IonSearchbar);
 
   private itemsOffset = 0;
@@ -419,7 +428,7 @@ export class ShopPage implements OnDestroy {
       const view = scroller.getBoundingClientRect();
       let marked: number | undefined;
       for (const group of this.groups()) {
-        const heading = scroller.querySelector(`#group-heading-${group.ID}`);
+        const heading = this.find(`#group-heading-${group.ID}`);
         if (!heading) continue;
         const box = heading.getBoundingClientRect();
         const inView =
@@ -630,6 +639,7 @@ export class ShopPage implements OnDestroy {
       component: ItemDetailComponent,
       componentProps: { isModal: true },
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': item.Name },
     });
     await modal.present();
     await modal.onDidDismiss();
@@ -647,8 +657,8 @@ export class ShopPage implements OnDestroy {
     void this.content()
       ?.getScrollElement()
       .then((scroller) => {
-        const heading = scroller.querySelector<HTMLElement>(`#group-heading-${groupID}`);
-        if (heading) void this.content()?.scrollToPoint(0, heading.offsetTop, 400);
+        const heading = this.find(`#group-heading-${groupID}`);
+        if (heading) void this.content()?.scrollToPoint(0, offsetIn(scroller, heading), 400);
       });
   }
 
@@ -656,9 +666,15 @@ export class ShopPage implements OnDestroy {
     void this.content()
       ?.getScrollElement()
       .then((scroller) => {
-        const anchor = scroller.querySelector<HTMLElement>(`#${id}`);
-        if (anchor) void this.content()?.scrollToPoint(0, anchor.offsetTop, 400);
+        const anchor = this.find(`#${id}`);
+        if (anchor) void this.content()?.scrollToPoint(0, offsetIn(scroller, anchor), 400);
       });
+  }
+
+  /** An element of the list; it lies in the content's own children, outside its scroll box. */
+  private find(selector: string): HTMLElement | null {
+    const host = this.contentHost()?.nativeElement as HTMLElement | undefined;
+    return host?.querySelector<HTMLElement>(selector) ?? null;
   }
 
   /** Scrolls a bar so that the button stands in the middle of the window. */
