@@ -66,6 +66,12 @@ test.describe('companies list', () => {
     await expect(cards(page)).toHaveCount(4);
     const asked = (await demo.requests()).filter((r) => r.url.endsWith('/companies'));
     expect(asked, 'the search asks the server nothing').toHaveLength(1);
+
+    // By keyboard: a card takes the focus and Enter opens its company.
+    await cardNamed(page, 'Velvet Spa').locator('button').first().focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/company$/);
+    await expect(currentScreen(page).locator('ion-title')).toHaveText('Velvet Spa');
   });
 
   test('reads German and Russian', async ({ page, demo }) => {
@@ -186,6 +192,37 @@ test.describe('company screen', () => {
     await cardNamed(page, 'Pizza Piazza').click();
     await expect(currentScreen(page).locator('.city-name')).toHaveText('Vienna');
     await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('reads German, and a failed refresh says so and keeps the screen', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/500/);
+    await openList(page, await demo.signIn(PHONE), 'de');
+    await cardNamed(page, 'Aurora Café').click();
+    const screen = currentScreen(page);
+    // The delivery tile carries the company's own name for it; the pickup tile has none.
+    await expect(screen.locator('.tiles .tile span')).toHaveText([
+      'Delivery',
+      'Abholung',
+      'Anrufen',
+      'Menu',
+      'Weitere Links',
+      'Soziale Netzwerke',
+      'QR scannen',
+    ]);
+    await shoot(page, 'company-de');
+    await demo.fault('/company/user-prime-id', '500', { times: 1 });
+    await screen.getByRole('button', { name: 'Mehr' }).click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: 'Unternehmen aktualisieren' })
+      .click();
+    await expect(toast(page, 'Internal Server Error')).toBeVisible();
+    await expect(screen.locator('ion-title')).toHaveText('Aurora Café');
+    await expect(screen.locator('.city-name')).toHaveText('Berlin');
   });
 
   test('hide removes the company from the list', async ({ page, demo }) => {

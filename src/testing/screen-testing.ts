@@ -2,12 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { KEY_VALUE, KeyValueAdapter } from '../app/core/device/key-value/key-value.adapter';
 import { URL_OPENER } from '../app/core/device/url-opener/url-opener.adapter';
 import { FakeUrlOpener } from '../app/core/device/url-opener/url-opener.fake';
-import { KEY_VALUE, KeyValueAdapter } from '../app/core/device/key-value/key-value.adapter';
 import { provideFakeDevice } from './device';
 
 /** Records where a screen navigated: [direction, route]. */
@@ -18,8 +19,8 @@ export class FakeNav {
   navigateRoot = async (url: string) => !!this.steps.push(['root', String(url)]);
 }
 
-/** A key-value store in memory, open at once. */
-export class MemoryBackend implements KeyValueAdapter {
+/** A key-value store in memory, open at once, whose values a test reads as they were stored. */
+export class MemoryKeyValue implements KeyValueAdapter {
   readonly values = new Map<string, unknown>();
   open = async () => undefined;
   get = async (key: string) => (this.values.has(key) ? this.values.get(key) : null);
@@ -29,18 +30,18 @@ export class MemoryBackend implements KeyValueAdapter {
 
 /**
  * What a screen under test needs: no zone, the screen framework, texts shown as
- * their keys, HTTP answered by the test, and fakes for navigation, the splash
- * screen, the key-value store and the URL opener.
+ * their keys, HTTP answered by the test, fake devices, and a navigation, a
+ * key-value store and a URL opener the test can read.
  */
 export function screenTestProviders(): {
   providers: (Provider | EnvironmentProviders)[];
   nav: FakeNav;
   opener: FakeUrlOpener;
-  storage: MemoryBackend;
+  storage: MemoryKeyValue;
 } {
   const nav = new FakeNav();
   const opener = new FakeUrlOpener();
-  const storage = new MemoryBackend();
+  const storage = new MemoryKeyValue();
   return {
     nav,
     opener,
@@ -52,8 +53,8 @@ export function screenTestProviders(): {
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: NavController, useValue: nav },
       ...provideFakeDevice(),
+      { provide: NavController, useValue: nav },
       { provide: URL_OPENER, useValue: opener },
       { provide: KEY_VALUE, useValue: storage },
     ],

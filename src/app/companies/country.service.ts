@@ -1,19 +1,18 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServerReply } from '../core/http/server-reply';
-import { Country } from '../session/records';
+import { ApiReply, ApiRequest } from '../core/http/api-request';
 import { apiUrl } from '../core/http/api-url';
+import { Country } from '../session/records';
 
 /** The countries, with their cities, where a company (a marketplace's owner) works. */
 @Injectable({ providedIn: 'root' })
 export class CountryService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
 
-  fetch(userPrimeID: number): Observable<HttpResponse<ServerReply<Country[]>>> {
-    const url = apiUrl(environment.ServerURL, '/system-list/countries/user', [], { userPrimeID });
-    return this.http.get<ServerReply<Country[]>>(url, { observe: 'response' }).pipe(take(1));
+  fetch(userPrimeID: number): ApiReply<Country[]> {
+    return this.api.get<Country[]>(
+      apiUrl(environment.ServerURL, '/system-list/countries/user', [], { userPrimeID }),
+    );
   }
 }

@@ -66,8 +66,9 @@ export const companyScreenRoute = (flags: Parameters<typeof backKind>[0] = envir
   backKind(flags) === 'personal' ? 'tab/company' : 'company';
 
 /**
- * Where the shop's own back step returns: the company screen in the tab bar in
- * company apps and on the web site that are not marketplaces, outside it otherwise.
+ * The company screen's own route, which the card, message and contacts screens
+ * return to: inside the tab bar in a company's own app and on the web site,
+ * outside it in the general app and in a marketplace.
  */
-export const shopBackRoute = (): string =>
+export const companyScreenOwnRoute = (): string =>
   isOneCompanyBuild() && !environment.IsMarketplaceApp ? 'tab/company' : 'company';

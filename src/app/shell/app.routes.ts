@@ -58,6 +58,8 @@ export const routes: Routes = [
         loadComponent: companyDetailPage,
         canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
       },
+      // "tab" alone is no screen: it ends at the start screen like any unknown path.
+      { path: '', pathMatch: 'full', redirectTo: '/start' },
     ],
   },
   {

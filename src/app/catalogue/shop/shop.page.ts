@@ -46,7 +46,7 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { shopBackRoute } from '../../core/build-mode';
+import { companyScreenOwnRoute } from '../../core/build-mode';
 import { ConfirmService } from '../../core/dialogs/confirm.service';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
@@ -416,7 +416,7 @@ export class ShopPage implements OnDestroy {
     this.groupsBreadcrumbs.set([]);
     this.groupID.set(0);
     this.orders.setIsOrderQR(false);
-    void this.nav.navigateBack(shopBackRoute());
+    void this.nav.navigateBack(companyScreenOwnRoute());
   }
 
   /** Load-all: the last heading in view becomes the marked group. */

@@ -9,19 +9,17 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { DecimalPipe } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, notifications, searchOutline } from 'ionicons/icons';
@@ -33,10 +31,10 @@ import { NotificationsService } from '../../loyalty/notifications.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Company } from '../../session/records';
-import { isSuccess } from '../../core/http/server-reply';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
-import { ColorService } from '../../shell/theming/color.service';
+import { isSuccess } from '../../core/http/server-reply';
+import { APP_COLORS } from '../../core/theming/app-colors';
 import { filterByName, openCompany, unreadBadge } from '../companies-common';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
@@ -74,7 +72,7 @@ export class CompaniesListPage {
   private readonly items = inject(ItemService);
   private readonly orders = inject(OrderService);
   private readonly notifications = inject(NotificationsService);
-  private readonly colors = inject(ColorService);
+  private readonly colors = inject(APP_COLORS);
   private readonly nav = inject(NavController);
 
   protected readonly companiesFixed = signal<Company[]>([]);

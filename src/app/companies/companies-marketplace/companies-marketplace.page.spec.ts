@@ -1,10 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { MemoryBackend, screenTestProviders, settle } from '../../../testing/screen-testing';
+import { MemoryKeyValue, screenTestProviders, settle } from '../../../testing/screen-testing';
 import { makeSettings } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../session/auth.service';
@@ -12,7 +12,7 @@ import { CompanyService } from '../../session/company.service';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
 import { City, Company, Country, MarketplaceCategory } from '../../session/records';
 import { LoadingService } from '../../core/loading/loading.service';
-import { ColorService } from '../../shell/theming/color.service';
+import { APP_COLORS } from '../../core/theming/app-colors';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { CompaniesMarketplacePage } from './companies-marketplace.page';
@@ -65,7 +65,7 @@ async function render(opts: { stored?: number; signedIn?: boolean } = {}) {
         useValue: { history: { pushState: vi.fn(), back: vi.fn() }, navigator: { userAgent: '' } },
       },
       { provide: Router, useValue: { events } },
-      { provide: ColorService, useValue: colors },
+      { provide: APP_COLORS, useValue: colors },
       {
         provide: ToastService,
         useValue: { showToast: async (m: string, d: number) => void toasts.push([m, d]) },
@@ -127,7 +127,7 @@ async function render(opts: { stored?: number; signedIn?: boolean } = {}) {
     root,
     page,
     nav,
-    storage: storage as MemoryBackend,
+    storage: storage as MemoryKeyValue,
     chooser,
     toasts,
     overlay,

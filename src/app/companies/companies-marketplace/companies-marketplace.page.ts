@@ -8,20 +8,18 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { locationOutline, notifications, searchOutline } from 'ionicons/icons';
@@ -36,16 +34,16 @@ import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
 import { City, Company, Country, MarketplaceCategory } from '../../session/records';
-import { isSuccess } from '../../core/http/server-reply';
 import { StorageService } from '../../core/storage/storage.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoadingService } from '../../core/loading/loading.service';
 import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
-import { ColorService } from '../../shell/theming/color.service';
+import { isSuccess } from '../../core/http/server-reply';
+import { APP_COLORS } from '../../core/theming/app-colors';
 import { ToastService } from '../../core/toast/toast.service';
-import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner/website-app-download-banner.component';
+import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
 import { filterByName, openCompany, unreadBadge } from '../companies-common';
-import { CountryCityComponent } from '../country-city/country-city.component';
+import { countryCityModal } from '../country-city/country-city.component';
 import { CountryService } from '../country.service';
 import { TranslateLabelService } from '../translate-label.service';
 
@@ -92,7 +90,7 @@ export class CompaniesMarketplacePage {
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
-  private readonly colors = inject(ColorService);
+  private readonly colors = inject(APP_COLORS);
   private readonly notifications = inject(NotificationsService);
   private readonly items = inject(ItemService);
   private readonly orders = inject(OrderService);
@@ -201,11 +199,8 @@ export class CompaniesMarketplacePage {
     if (countries.length === 1 && countries[0].Cities.length === 1) {
       candidate = countries[0].Cities[0];
     } else {
-      const modal = await this.modals.create({
-        component: CountryCityComponent,
-        componentProps: { countries },
-        backdropDismiss: false,
-      });
+      const title = await this.labels.get('dirs.country-city.title');
+      const modal = await this.modals.create(countryCityModal({ countries }, title));
       await modal.present();
       candidate = (await modal.onDidDismiss<City>()).data;
     }

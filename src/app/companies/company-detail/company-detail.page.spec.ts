@@ -1,10 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import {
   FakeNav,
-  MemoryBackend,
+  MemoryKeyValue,
   screenTestProviders,
   settle,
 } from '../../../testing/screen-testing';
@@ -21,10 +22,10 @@ import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { City, Company } from '../../session/records';
 import { AlertOpener } from '../../core/dialogs/alert-opener';
-import { ColorService } from '../../shell/theming/color.service';
+import { APP_COLORS } from '../../core/theming/app-colors';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
-import { DownloadAppService } from '../../web/download-app/download-app.service';
+import { DownloadAppService } from '../../web/download-app.service';
 import { CompanyDetailPage, phoneUrl } from './company-detail.page';
 
 const saved = structuredClone(environment);
@@ -118,7 +119,7 @@ async function render(
     providers: [
       ...providers,
       { provide: WINDOW, useValue: { history, navigator } },
-      { provide: ColorService, useValue: { setApplicationColorsFromCompany: vi.fn() } },
+      { provide: APP_COLORS, useValue: { setApplicationColorsFromCompany: vi.fn() } },
       { provide: ToastService, useValue: { showToast: async (m: string) => void toasts.push(m) } },
       { provide: DownloadAppService, useValue: { onDownloadApp: vi.fn(async () => undefined) } },
       {
@@ -131,7 +132,10 @@ async function render(
         provide: AlertOpener,
         useValue: {
           load: async () => ({
-            create: async (o: Sheet) => (alerts.push(o), { present: async () => undefined }),
+            create: async (o: Sheet) => (
+              alerts.push(o),
+              { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) }
+            ),
           }),
         },
       },
@@ -188,7 +192,7 @@ async function render(
     page,
     nav: nav as FakeNav,
     opener: opener as FakeUrlOpener,
-    storage: storage as MemoryBackend,
+    storage: storage as MemoryKeyValue,
     sheets,
     alerts,
     toasts,
@@ -371,6 +375,29 @@ describe('CompanyDetailPage', () => {
     await t.click('.city-row');
     expect(t.chooser.opened).toHaveLength(4);
     expect(t.selected.CitySelected.ID).toBe(0);
+  });
+
+  it('keeps asking for a city at each appearance while none is known; a city without the shop fills the row only', async () => {
+    const config = { ...company().OrderDeliveryConfig, IsUseCities: true };
+    const t = await render({ company: company({ OrderDeliveryConfig: config }) });
+    t.chooser.results.push(undefined);
+    await t.enter();
+    t.page.ionViewWillLeave();
+    t.chooser.results.push(potsdam);
+    await t.enter();
+    expect(t.chooser.opened).toHaveLength(2);
+    expect(t.root.querySelector('.city-name')?.textContent).toBe('Potsdam');
+    expect(t.shown('ion-searchbar')).toBe(false);
+    expect(t.shown('.slot-catalogue-previews')).toBe(false);
+    expect(t.tiles()).toEqual(['phone', 'main-link', 'scan']);
+  });
+
+  it('a company app without its company shows only the spinner', async () => {
+    const t = await render({ mode: 'personal', company: {} as Company });
+    await t.enter();
+    expect(t.shown('app-loading')).toBe(true);
+    expect(t.shown('.tiles')).toBe(false);
+    expect(t.shown('.slides')).toBe(false);
   });
 
   it('asks before changing the city with items in the basket; OK empties the basket first', async () => {

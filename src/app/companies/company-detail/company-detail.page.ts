@@ -11,22 +11,20 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRippleEffect,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ActionSheetButton } from '@ionic/core/components';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -58,8 +56,14 @@ import {
 } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { ItemService } from '../../catalogue/item.service';
+import {
+  companiesListRoute,
+  companyScreenOwnRoute,
+  isMarketplaceApp,
+  isPersonalApp,
+  isWebsite,
+} from '../../core/build-mode';
 import { OrderService } from '../../catalogue/order.service';
 import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
 import { CardService } from '../../loyalty/card.service';
@@ -77,23 +81,23 @@ import {
   OrderDeliveryConfig,
   WebsiteMessengers,
 } from '../../session/records';
-import { isSuccess } from '../../core/http/server-reply';
 import { StorageService } from '../../core/storage/storage.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoadingService } from '../../core/loading/loading.service';
-import { AlertOpener } from '../../core/dialogs/alert-opener';
-import { ColorService } from '../../shell/theming/color.service';
+import { ConfirmService } from '../../core/dialogs/confirm.service';
+import { isSuccess } from '../../core/http/server-reply';
+import { APP_COLORS } from '../../core/theming/app-colors';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
-import { DownloadAppService } from '../../web/download-app/download-app.service';
+import { DownloadAppService } from '../../web/download-app.service';
 // The company screen places the catalogue's previews.
 // eslint-disable-next-line no-restricted-imports
 import { GroupsPreviewComponent } from '../../catalogue/groups-preview/groups-preview.component';
 // eslint-disable-next-line no-restricted-imports
 import { ItemsPreviewComponent } from '../../catalogue/items-preview/items-preview.component';
-import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner/website-app-download-banner.component';
+import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
 import { unreadBadge } from '../companies-common';
-import { CountryCityComponent } from '../country-city/country-city.component';
+import { countryCityModal } from '../country-city/country-city.component';
 
 /** The social networks in the order of the sheet, with their icons. */
 const SOCIAL_NETWORKS: readonly [keyof WebsiteMessengers, string, string][] = [
@@ -159,7 +163,7 @@ export class CompanyDetailPage {
   private readonly auth = inject(AuthService);
   private readonly clients = inject(ClientService);
   private readonly currencies = inject(CurrencyService);
-  private readonly colors = inject(ColorService);
+  private readonly colors = inject(APP_COLORS);
   private readonly toasts = inject(ToastService);
   private readonly downloadApp = inject(DownloadAppService);
   private readonly cards = inject(CardService);
@@ -170,14 +174,15 @@ export class CompanyDetailPage {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertOpener);
+  private readonly confirms = inject(ConfirmService);
   private readonly translate = inject(TranslateService);
   private readonly opener = inject(URL_OPENER);
   private readonly window = inject(WINDOW);
 
-  protected readonly isPersonalApp = environment.IsPersonalApp;
-  protected readonly isMarketplaceApp = environment.IsMarketplaceApp;
-  protected readonly isWebsite = environment.IsWebsite;
+  // Taken when the screen is created: the web entry has settled the build mode by then.
+  protected readonly isPersonalApp = isPersonalApp();
+  protected readonly isMarketplaceApp = isMarketplaceApp();
+  protected readonly isWebsite = isWebsite();
 
   /** The selected record itself; set again after each write into it so the view follows. */
   protected readonly company = signal<CompanyOrNone>({}, { equal: () => false });
@@ -309,17 +314,6 @@ export class CompanyDetailPage {
     clearTimeout(this.searchbarTimer);
   }
 
-  /** The route of this screen in this build; the card and message screens come back to it. */
-  private ownRoute(): string {
-    return (this.isPersonalApp || this.isWebsite) && !this.isMarketplaceApp
-      ? 'tab/company'
-      : 'company';
-  }
-
-  private listRoute(): string {
-    return environment.IsMarketplaceApp ? 'tab/marketplace' : 'tab/companies';
-  }
-
   // The company
 
   private initCompany(company: Company): void {
@@ -424,36 +418,30 @@ export class CompanyDetailPage {
   }
 
   private async presentChangeCityAlertConfirm(): Promise<void> {
-    this.window.history.pushState({ modal: true }, '');
-    const t = (key: string) => this.translate.instant(`dirs.order.${key}`) as string;
-    const alert = await (
-      await this.alerts.load()
-    ).create({
-      header: t('alert-title'),
-      message: t('alert-change-city'),
-      buttons: [
-        {
-          text: t('alert-ok'),
-          handler: () => {
-            this.orders.emptyOrder();
-            void this.openCountryCity();
-          },
-        },
-        { text: t('alert-cancel'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    await this.confirms.confirm(
+      {
+        header: 'dirs.order.alert-title',
+        message: 'dirs.order.alert-change-city',
+        ok: 'dirs.order.alert-ok',
+        cancel: 'dirs.order.alert-cancel',
+      },
+      () => {
+        this.orders.emptyOrder();
+        void this.openCountryCity();
+      },
+    );
   }
 
   private async openCountryCity(): Promise<void> {
     if (this.isChooserOpen) return;
     this.isChooserOpen = true;
     try {
-      const modal = await this.modals.create({
-        component: CountryCityComponent,
-        componentProps: { cities: this.company().Cities ?? [] },
-        backdropDismiss: false,
-      });
+      const modal = await this.modals.create(
+        countryCityModal(
+          { cities: this.company().Cities ?? [] },
+          this.translate.instant('dirs.country-city.title') as string,
+        ),
+      );
       await modal.present();
       const { data } = await modal.onDidDismiss<City>();
       this.onCityChange(data);
@@ -506,7 +494,7 @@ export class CompanyDetailPage {
     }
     const list = this.isPointsKnown() ? this.cards.getMemory() : [];
     if (list.length === 1) {
-      this.cards.setSelected(list[0], this.ownRoute());
+      this.cards.setSelected(list[0], companyScreenOwnRoute());
       void this.nav.navigateForward('card-detail');
       return;
     }
@@ -528,7 +516,7 @@ export class CompanyDetailPage {
   }
 
   protected onNotificationsClick(): void {
-    this.notifications.setBackRoute(this.ownRoute());
+    this.notifications.setBackRoute(companyScreenOwnRoute());
     void this.nav.navigateForward('notifications-company');
   }
 
@@ -638,18 +626,15 @@ export class CompanyDetailPage {
       await this.orders.checkBasketOnLeaveCompany();
       return;
     }
-    this.window.history.pushState({ modal: true }, '');
-    const alert = await (
-      await this.alerts.load()
-    ).create({
-      header: this.t('alert-title'),
-      message: this.t('alert-hide-company'),
-      buttons: [
-        { text: this.t('alert-ok'), handler: () => this.onHideCompany() },
-        { text: this.t('alert-cancel'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    await this.confirms.confirm(
+      {
+        header: 'dirs.company-detail.alert-title',
+        message: 'dirs.company-detail.alert-hide-company',
+        ok: 'dirs.company-detail.alert-ok',
+        cancel: 'dirs.company-detail.alert-cancel',
+      },
+      () => this.onHideCompany(),
+    );
   }
 
   private onHideCompany(): void {
@@ -659,7 +644,7 @@ export class CompanyDetailPage {
       next: (reply) => {
         if (isSuccess(reply.body)) {
           void this.companyService.get();
-          void this.nav.navigateBack(this.listRoute());
+          void this.nav.navigateBack(companiesListRoute());
         } else {
           void this.toasts.showToast(reply.body?.message ?? '', 2000);
         }
@@ -673,7 +658,7 @@ export class CompanyDetailPage {
       void this.orders.checkBasketOnLeaveCompany();
       return;
     }
-    void this.nav.navigateBack(this.listRoute());
+    void this.nav.navigateBack(companiesListRoute());
   }
 
   // Sheets

@@ -1,24 +1,39 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { City, Country } from '../../session/records';
 import { WINDOW } from '../../core/window.token';
+
+/**
+ * How every caller opens the chooser: closable only by its own controls (the
+ * backdrop does nothing), and named by its title for screen readers.
+ */
+export function countryCityModal(
+  inputs: { cities?: City[]; countries?: Country[] },
+  title: string,
+): ModalOptions {
+  return {
+    component: CountryCityComponent,
+    componentProps: inputs,
+    backdropDismiss: false,
+    htmlAttributes: { 'aria-label': title },
+  };
+}
 
 /** What the close button hands back: no city. */
 export const emptyCity = (): City => ({ ID: 0, CountryID: 0, Name: '' });

@@ -9,16 +9,15 @@ import { SanitizeHtmlPipe } from './sanitize-html.pipe';
 
 @Component({
   imports: [DynamicContentDirective, ParseUrlPipe, SanitizeHtmlPipe],
-  template: `<div (click)="outerClicks = outerClicks + 1">
+  template: `<div class="outer">
     <p dynamicContent [innerHTML]="text | parseUrl | sanitizeHtml"></p>
   </div>`,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   text =
     'Menu www.shop.example and https://a.example/?a=1&b=2 or ftp://files.example/a\n' +
     '<a class="other" href="#x">plain</a> <b>bold</b><img src=x onerror="window.hacked=1">';
-  outerClicks = 0;
 }
 
 async function render() {
@@ -30,9 +29,12 @@ async function render() {
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
+  // Counts the taps that reach the element around the text.
+  const outer = { clicks: 0 };
+  root.querySelector('.outer')!.addEventListener('click', () => (outer.clicks += 1));
   const link = (text: string) =>
     Array.from(root.querySelectorAll<HTMLElement>('a')).find((el) => el.textContent === text)!;
-  return { fixture, opener, root, link };
+  return { fixture, opener, root, link, outer };
 }
 
 describe('DynamicContentDirective with the server-text chain', () => {
@@ -41,22 +43,22 @@ describe('DynamicContentDirective with the server-text chain', () => {
     ['https://a.example/?a=1&b=2', 'https://a.example/?a=1&b=2'],
     ['ftp://files.example/a', 'ftp://files.example/a'],
   ])('a tap on %s opens %s in the system browser and goes no further', async (text, url) => {
-    const { fixture, opener, link } = await render();
+    const { outer, opener, link } = await render();
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     link(text).dispatchEvent(event);
     expect(opener.opened).toEqual([{ url, target: '_system' }]);
     expect(event.defaultPrevented).toBe(true);
-    expect(fixture.componentInstance.outerClicks).toBe(0);
+    expect(outer.clicks).toBe(0);
   });
 
   it('leaves other taps alone', async () => {
-    const { fixture, opener, link, root } = await render();
+    const { outer, opener, link, root } = await render();
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     link('plain').dispatchEvent(event);
     root.querySelector('b')!.click();
     expect(opener.opened).toEqual([]);
     expect(event.defaultPrevented).toBe(false);
-    expect(fixture.componentInstance.outerClicks).toBe(2);
+    expect(outer.clicks).toBe(2);
   });
 
   it('shows the formatting and line breaks, without the event handler', async () => {

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
 import { WINDOW } from '../../core/window.token';
-import { currentStoreAppOffer, storeLink } from '../download-app/store-app-offer';
+import { currentStoreAppOffer, storeLink } from '../store-app-offer';
 
 /** A full-screen offer of the phone app; it closes only by its own controls. */
 @Component({

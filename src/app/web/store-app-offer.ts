@@ -1,10 +1,11 @@
 import { inject } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
-import { CompanyService } from '../../session/company.service';
-import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
-import { CompanyOrNone } from '../../session/records';
-import { WINDOW } from '../../core/window.token';
+import { environment } from '../../environments/environment';
+import { isMarketplaceApp } from '../core/build-mode';
+import { CompanyService } from '../session/company.service';
+import { MarketplaceCategoriesService } from '../session/marketplace-categories.service';
+import { CompanyOrNone } from '../session/records';
+import { WINDOW } from '../core/window.token';
 import { MobileOperatingSystem, mobileOperatingSystem } from './mobile-operating-system';
 
 /** What an offer of the phone app shows and where its download leads. */
@@ -23,7 +24,7 @@ export interface StoreAppOffer {
 /** The offer as it stands now: a marketplace speaks for its owner, other builds for the selected company. */
 export function currentStoreAppOffer(): StoreAppOffer {
   const company: CompanyOrNone =
-    (environment.IsMarketplaceApp
+    (isMarketplaceApp()
       ? inject(MarketplaceCategoriesService).getCompanyPrime()
       : inject(CompanyService).getSelected()) ?? {};
   const app = company.CompanyPersonalApp;
