@@ -8,6 +8,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
+import { measureHistory } from './history.mjs';
+
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIR = join(ROOT, 'dist/general-production/browser');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -94,7 +96,8 @@ function freePort() {
 async function startDemoServer(port) {
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['demo-server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR },
+    // The large seeds: the history figure needs a client with thousands of rows.
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR, DEMO_LARGE: '1' },
     stdio: ['ignore', 'ignore', 2],
     // Its own process group, so that stopping it also stops what tsx started.
     detached: true,
@@ -146,7 +149,8 @@ function watchFirstScreen() {
   requestAnimationFrame(check);
 }
 
-async function measureOnce(browser, origin) {
+/** A browser context whose requests to the service's API hosts reach the demo server. */
+async function benchContext(browser, origin) {
   const context = await browser.newContext({ locale: 'en-US', serviceWorkers: 'block' });
   await context.route(
     (url) => url.protocol === 'https:' && url.pathname.startsWith(API_PATH),
@@ -163,6 +167,11 @@ async function measureOnce(browser, origin) {
       });
     },
   );
+  return context;
+}
+
+async function measureOnce(browser, origin) {
+  const context = await benchContext(browser, origin);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -232,6 +241,11 @@ try {
     runs.push(result);
   }
 
+  const historyContext = await benchContext(browser, origin);
+  const historyFigures = await measureHistory(historyContext, origin, CPU_SLOWDOWN);
+  await historyContext.close();
+  log('history:', JSON.stringify(historyFigures));
+
   const report = {
     initialJsBytes: initialWeight.raw,
     initialJsGzipBytes: initialWeight.gzip,
@@ -245,6 +259,7 @@ try {
     firstScreenMsRuns: runs.map((r) => Math.round(r.firstScreenMs)),
     jsHeapUsedBytes: Math.round(median(runs.map((r) => r.heap))),
     consoleErrors: runs.reduce((sum, r) => sum + r.errors, 0),
+    ...historyFigures,
   };
   console.log(JSON.stringify(report));
   await stopAll();

@@ -8,6 +8,7 @@ import { fail } from './envelope.ts';
 import { Faults, RequestLog } from './faults.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cardRoutes } from './routes/cards.ts';
+import { historyRoutes } from './routes/history.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { clientRoutes } from './routes/client.ts';
 import { companyRoutes } from './routes/companies.ts';
@@ -180,6 +181,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       companyRoutes(api, ctx);
       listRoutes(api, ctx);
       cardRoutes(api, ctx);
+      historyRoutes(api, ctx);
       notificationRoutes(api, ctx);
       catalogueRoutes(api, ctx);
       orderRoutes(api, ctx);

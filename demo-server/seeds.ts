@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Item, Order, OrderLine, Seeds } from './types.ts';
+import type { Item, Order, OrderLine, Seeds, TransactionSeed } from './types.ts';
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seeds');
 
@@ -20,6 +20,7 @@ export function loadSeeds(large = false): Seeds {
     marketplaces: read('marketplaces'),
     clients: read('clients'),
     cards: read('cards'),
+    transactions: read('transactions'),
     notifications: read('notifications'),
     catalogue: read('catalogue'),
     tables: read('tables'),
@@ -52,9 +53,42 @@ const words = [
 ];
 const nouns = ['bun', 'tart', 'latte', 'salad', 'soup', 'wrap', 'pie', 'cookie', 'juice', 'bagel'];
 
-/** 5,000 items (40 more groups of the load-all catalogue) and thousands of orders, for benchmarks. */
+/** Codes of the history rows the large seeds add. */
+const TRANSACTION_CODES = [
+  'sale',
+  'award_birthday',
+  'bonuses_auto_burn',
+  'return',
+  'bonuses_order_add',
+];
+
+/** Ten thousand history rows of the first client at the first company, newest first. */
+function enlargeHistory(seeds: Seeds, next: () => number): void {
+  const newest = Date.UTC(2026, 0, 1);
+  const rows: TransactionSeed[] = [];
+  for (let n = 0; n < 10_000; n++) {
+    const code = TRANSACTION_CODES[Math.floor(next() * TRANSACTION_CODES.length)];
+    const taken = code === 'bonuses_auto_burn' || code === 'return';
+    const points = 1 + Math.floor(next() * 200);
+    rows.push({
+      ClientID: 1,
+      UserPrimeID: 101,
+      CreatedAt: new Date(newest - n * 3_600_000).toISOString().replace('.000Z', 'Z'),
+      TransactionTypeCode: code,
+      PointAdd: taken ? 0 : points,
+      PointSub: taken ? points : 0,
+    });
+  }
+  seeds.transactions.unshift(...rows);
+}
+
+/**
+ * 5,000 items (40 more groups of the load-all catalogue), thousands of orders
+ * and history rows, for benchmarks.
+ */
 function enlarge(seeds: Seeds): void {
   const next = random(42);
+  enlargeHistory(seeds, random(7));
   const catalogue = seeds.catalogue.find((c) => c.UserPrimeID === 102);
   if (!catalogue) return;
   // Replaced, so the catalogue holds exactly 5,000 items.

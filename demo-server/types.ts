@@ -110,6 +110,16 @@ export interface CardSeed {
   Card: Card;
 }
 
+/** One row of a client's accrual history; the company's name and logo come from its record. */
+export interface TransactionSeed {
+  ClientID: number;
+  UserPrimeID: number;
+  CreatedAt: string;
+  TransactionTypeCode: string;
+  PointAdd: number;
+  PointSub: number;
+}
+
 export interface Notification {
   ID: number;
   UserPrimeID: number;
@@ -244,6 +254,7 @@ export interface Seeds {
   marketplaces: MarketplaceSeed[];
   clients: ClientSeed[];
   cards: CardSeed[];
+  transactions: TransactionSeed[];
   notifications: Notification[];
   catalogue: Catalogue[];
   tables: TableSeed[];

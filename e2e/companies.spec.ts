@@ -21,12 +21,12 @@ const cards = (page: Page) => currentScreen(page).locator('ion-card');
 const cardNamed = (page: Page, name: string) => cards(page).filter({ hasText: name });
 
 /**
- * Checks the screen without the tab bar: the bar's half-transparent background lets the
+ * Checks a tab screen without the tab bar: the bar's half-transparent background lets the
  * selected label fall short of the contrast ratio in the default colours, which is a
  * finding about the bar, not about this screen.
  */
 async function checkAxe(page: Page): Promise<void> {
-  await expectNoSeriousAxeViolations(page, { exclude: ['ion-tab-bar'] });
+  await expectNoSeriousAxeViolations(page, { pagesInView: 2, exclude: ['ion-tab-bar'] });
 }
 
 async function shoot(page: Page, name: string): Promise<void> {

@@ -108,25 +108,22 @@ export const test = base.extend<Fixtures & BuildOptions>({
 
 export { expect };
 
+export interface AxeCheck {
+  /** A tab screen is two pages in view: the tab bar's and the tab's own. */
+  pagesInView?: number;
+  /** Parts of the page that another check covers. */
+  exclude?: string[];
+}
+
 /** Fails with the list of serious and critical accessibility problems on the page, if any. */
 export async function expectNoSeriousAxeViolations(
   page: Page,
-  options: { exclude?: string[] } = {},
+  { pagesInView = 1, exclude = [] }: AxeCheck = {},
 ): Promise<void> {
-  // Checked once the page transitions are over: every outlet (the root one and the tab bar's)
-  // has one screen left in view.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('ion-router-outlet')).every(
-          (outlet) =>
-            outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length === 1,
-        ),
-      ),
-    )
-    .toBe(true);
+  // Checked once the page transition is over, with only the screen's pages left in view.
+  await expect(page.locator(VISIBLE_PAGES)).toHaveCount(pagesInView);
   const axe = new AxeBuilder({ page });
-  for (const selector of options.exclude ?? []) axe.exclude(selector);
+  for (const selector of exclude) axe.exclude(selector);
   const results = await axe.analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -44,6 +44,17 @@ export function signedInLanding(): string {
 export const companiesListRoute = (): string =>
   environment.IsMarketplaceApp ? 'tab/marketplace' : 'tab/companies';
 
+/** Whether the accrual history is asked for the selected company only. */
+export const historyOfSelectedCompanyOnly = (): boolean =>
+  isOneCompanyBuild() && !environment.IsMarketplaceApp;
+
+/**
+ * The company screen's own route as it and the screens it opens name it:
+ * inside the tab bar in company apps and on the web site, unless a marketplace.
+ */
+export const companyOwnRoute = (): string =>
+  isOneCompanyBuild() && !environment.IsMarketplaceApp ? 'tab/company' : 'company';
+
 /** Whether the client's orders are asked for the selected company only. */
 export const ordersOfSelectedCompanyOnly = (): boolean =>
   isOneCompanyBuild() && !environment.IsMarketplaceApp;

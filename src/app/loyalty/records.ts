@@ -118,3 +118,18 @@ export interface NotificationsCompany {
 export interface PushPermission {
   IsAllowPush: boolean;
 }
+
+/** One row of the accrual history. */
+export interface CardTransaction {
+  UserPrimeID: number;
+  CompanyName: string;
+  /** Absent or "" when the company has no logo. */
+  CompanyLogoURL?: string;
+  CreatedAt: string;
+  /** The kind of transaction; unknown codes have no label. */
+  TransactionTypeCode: string;
+  /** Points credited; 0 for none. */
+  PointAdd: number;
+  /** Points taken; 0 for none. */
+  PointSub: number;
+}

@@ -4,6 +4,7 @@ import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { NoCheckoutInProgressGuard } from './guards/no-checkout-in-progress.guard';
 import { inOrder } from './guards/guard';
 import { ProfileFilledGuard } from './guards/profile-filled.guard';
+import { SignedInGuard } from './guards/signed-in.guard';
 import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
 import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
@@ -11,6 +12,7 @@ import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.g
 const startPage = () => import('./start/start.page').then((m) => m.StartPage);
 // The plain "app is running" screen stands in for the web entry and sign-in screens.
 const appReadyPage = () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage);
+const historyPage = () => import('../loyalty/history/history.page').then((m) => m.HistoryPage);
 const companyDetailPage = () =>
   import('../companies/company-detail/company-detail.page').then((m) => m.CompanyDetailPage);
 
@@ -58,7 +60,12 @@ export const routes: Routes = [
         loadComponent: companyDetailPage,
         canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
       },
-      // "tab" alone is no screen: it ends at the start screen like any unknown path.
+      {
+        path: 'qr',
+        loadComponent: () => import('../loyalty/qr/qr.page').then((m) => m.QrPage),
+        canActivate: [SignedInGuard],
+      },
+      // "tab" alone opens no tab: the router would show the bar with nothing in it.
       { path: '', pathMatch: 'full', redirectTo: '/start' },
     ],
   },
@@ -66,6 +73,28 @@ export const routes: Routes = [
     path: 'company',
     loadComponent: companyDetailPage,
     canActivate: [inOrder(CompanySelectedGuard, ProfileFilledGuard)],
+  },
+  {
+    path: 'cards-list',
+    loadComponent: () =>
+      import('../loyalty/cards-list/cards-list.page').then((m) => m.CardsListPage),
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'card-detail',
+    loadComponent: () =>
+      import('../loyalty/card-detail/card-detail.page').then((m) => m.CardDetailPage),
+    canActivate: [CompanySelectedGuard],
+  },
+  {
+    path: 'history',
+    loadComponent: historyPage,
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'history/after-transaction-push',
+    loadComponent: historyPage,
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
   },
   {
     path: 'shop',

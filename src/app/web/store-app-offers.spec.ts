@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { screenTestProviders } from '../../testing/screen-testing';
+import { screenTestBed } from '../../testing/screen-test-bed';
 import { makeSettings } from '../../environments/build-settings';
 import { environment } from '../../environments/environment';
 import { AuthService } from '../session/auth.service';
@@ -41,7 +41,7 @@ const ownApp = (modal: boolean, links: Partial<CompanyPersonalApp> = {}) => ({
 
 function setUp(mode: 'website' | 'general' | 'marketplace', userAgent: string, selected: Company) {
   Object.assign(environment, makeSettings(mode, false, 'Pellor'));
-  const { providers, opener } = screenTestProviders();
+  const { providers, opener } = screenTestBed();
   TestBed.configureTestingModule({
     providers: [
       ...providers,

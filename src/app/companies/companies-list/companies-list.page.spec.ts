@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { FakeNav, screenTestProviders, settle } from '../../../testing/screen-testing';
+import { FakeNav, screenTestBed, settle } from '../../../testing/screen-test-bed';
 import { environment } from '../../../environments/environment';
 import { ItemService } from '../../catalogue/item.service';
 import { OrderService } from '../../catalogue/order.service';
@@ -31,7 +31,7 @@ const base = environment.ServerURL;
 const report = environment.ServerReportURL;
 
 async function render() {
-  const { providers, nav } = screenTestProviders();
+  const { providers, nav } = screenTestBed();
   const events = new Subject<unknown>();
   const colors = {
     setApplicationColorsDefault: vi.fn(),

@@ -4,7 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { MemoryKeyValue, screenTestProviders, settle } from '../../../testing/screen-testing';
+import { MemoryKeyValue, screenTestBed, settle } from '../../../testing/screen-test-bed';
 import { makeSettings } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../session/auth.service';
@@ -41,7 +41,7 @@ let http: HttpTestingController | undefined;
 
 async function render(opts: { stored?: number; signedIn?: boolean } = {}) {
   Object.assign(environment, makeSettings('marketplace', false, 'Market'));
-  const { providers, nav, storage } = screenTestProviders();
+  const { providers, nav, storage } = screenTestBed();
   const chooser = { results: [] as (City | undefined)[], opened: [] as unknown[] };
   const modals = {
     create: vi.fn(async (options: { componentProps: unknown }) => {

@@ -3,12 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import {
-  FakeNav,
-  MemoryKeyValue,
-  screenTestProviders,
-  settle,
-} from '../../../testing/screen-testing';
+import { FakeNav, MemoryKeyValue, screenTestBed, settle } from '../../../testing/screen-test-bed';
 import { BuildMode, makeSettings } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { OrderService } from '../../catalogue/order.service';
@@ -98,7 +93,7 @@ async function render(
     'T',
   );
   Object.assign(environment, { IsPersonalApp, IsMarketplaceApp, IsWebsite });
-  const { providers, nav, opener, storage } = screenTestProviders();
+  const { providers, nav, opener, storage } = screenTestBed();
   const sheets: Sheet[] = [];
   const alerts: Sheet[] = [];
   const toasts: string[] = [];

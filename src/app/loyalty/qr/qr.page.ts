@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ClientService } from '../../session/client.service';
+import { WINDOW } from '../../core/window.token';
+import { CodePictureComponent } from '../code-picture/code-picture.component';
+
+/** Local storage key of the client's code as it was when the screen opened. */
+export const CLIENT_CODE_KEY = 'code';
+
+/** The client's own code, held up at the till: a barcode, or a QR code after a tap. */
+@Component({
+  selector: 'app-qr',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    TranslatePipe,
+    CodePictureComponent,
+  ],
+  templateUrl: './qr.page.html',
+  styleUrl: './qr.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QrPage {
+  private readonly clients = inject(ClientService);
+  private readonly window = inject(WINDOW);
+
+  private readonly client = toSignal(this.clients.data$, { requireSync: true });
+  protected readonly code = computed(() => this.client().Code ?? '');
+  /** Lives as long as this screen: a new screen starts with the barcode. */
+  protected readonly isBarcode = signal(true);
+
+  constructor() {
+    this.window.localStorage.setItem(CLIENT_CODE_KEY, this.clients.getClient().Code ?? '');
+  }
+
+  ionViewWillEnter(): void {
+    // Back on this screen closes an overlay first and never leaves the tab.
+    this.window.history.pushState({ modal: true }, '');
+    this.clients.get();
+  }
+
+  protected onCodeClick(): void {
+    this.isBarcode.update((isBarcode) => !isBarcode);
+  }
+}
