@@ -25,6 +25,10 @@ const cardNamed = (page: Page, name: string) => cards(page).filter({ hasText: na
  * selected label fall short of the contrast ratio in the default colours, which is a
  * finding about the bar, not about this screen.
  */
+// A screen opened over the companies tab: the tab's own page keeps its place (not marked
+// hidden) inside the hidden tab bar page, beside the screen in view.
+const OVER_THE_LIST = { pagesInView: 2 };
+
 async function checkAxe(page: Page): Promise<void> {
   await expectNoSeriousAxeViolations(page, { pagesInView: 2, exclude: ['ion-tab-bar'] });
 }
@@ -148,7 +152,7 @@ test.describe('company screen', () => {
       'Scan QR',
     ]);
     await expect(screen.locator('.slides .slide')).toHaveCount(4);
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, OVER_THE_LIST);
     await shoot(page, 'company');
 
     // The more-links sheet opens from the keyboard and lists the extra links.
@@ -179,7 +183,7 @@ test.describe('company screen', () => {
     const chooser = page.locator('ion-modal');
     await expect(chooser).toContainText('Select city');
     await expect(chooser.locator('ion-item')).toHaveText(['Berlin', 'Vienna']);
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, OVER_THE_LIST);
     await shoot(page, 'city-chooser');
     await chooser.locator('ion-item').filter({ hasText: 'Vienna' }).click();
     await expect(chooser).toHaveCount(0);
