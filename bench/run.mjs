@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { measureHistory } from './history.mjs';
+import { measureShop } from './shop.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIR = join(ROOT, 'dist/general-production/browser');
@@ -246,6 +247,11 @@ try {
   await historyContext.close();
   log('history:', JSON.stringify(historyFigures));
 
+  const shopContext = await benchContext(browser, origin);
+  const shopFigures = await measureShop(shopContext, origin, CPU_SLOWDOWN);
+  await shopContext.close();
+  log('shop:', JSON.stringify(shopFigures));
+
   const report = {
     initialJsBytes: initialWeight.raw,
     initialJsGzipBytes: initialWeight.gzip,
@@ -260,6 +266,7 @@ try {
     jsHeapUsedBytes: Math.round(median(runs.map((r) => r.heap))),
     consoleErrors: runs.reduce((sum, r) => sum + r.errors, 0),
     ...historyFigures,
+    ...shopFigures,
   };
   console.log(JSON.stringify(report));
   await stopAll();

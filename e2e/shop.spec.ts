@@ -61,13 +61,9 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
 
-/**
- * The shop opens over the companies tab, whose own page keeps its place beside
- * it. Badges take the company's success, danger and warning colours, which need
- * not reach the contrast ratio; that is a finding about the colours, not the screen.
- */
+/** The shop opens over the companies tab, whose own page keeps its place beside it. */
 async function checkAxe(page: Page): Promise<void> {
-  await expectNoSeriousAxeViolations(page, { pagesInView: 2, exclude: ['ion-badge'] });
+  await expectNoSeriousAxeViolations(page, { pagesInView: 2 });
 }
 
 async function shoot(page: Page, name: string): Promise<void> {

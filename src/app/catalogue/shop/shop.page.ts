@@ -73,6 +73,12 @@ const SORTS: SortChoice[] = [
   { value: 'name DESC', key: 'dirs.shop.sort-name desc', icon: 'arrow-up-outline' },
 ];
 
+/**
+ * The load-all list draws this many rows at first and this many more each time
+ * its end comes near, so a catalogue of thousands opens at once.
+ */
+const RENDER_STEP = 60;
+
 /** After a page failed, triggers of the end-of-list loader are ignored this long. */
 const PAGE_RETRY_PAUSE_MS = 2000;
 
@@ -165,14 +171,22 @@ export class ShopPage implements OnDestroy {
   protected readonly isBasketNotEmpty = computed(() => this.orderItemsQuantity() > 0);
   protected readonly isOrderQR = signal(false);
 
+  /** Rows of the load-all list that are drawn; the paged modes draw every row. */
+  protected readonly renderLimit = signal(RENDER_STEP);
   protected readonly views = computed<ItemView[]>(() =>
-    this.itemsList().map((item) => ({
+    this.drawnItems().map((item) => ({
       item,
       selectable: this.isAllowSelectItems && hasPrice(item),
       hasPrice: hasPrice(item),
       weight: weightNote(item),
       description: this.itemConfig.IsShowDescription ? plainText(item.Description) : '',
     })),
+  );
+  private readonly drawnItems = computed(() =>
+    this.mode === 'all' ? this.itemsList().slice(0, this.renderLimit()) : this.itemsList(),
+  );
+  protected readonly hasMoreToDraw = computed(
+    () => this.mode === 'all' && this.renderLimit() < this.itemsList().length,
   );
   protected readonly hasItems = computed(() => this.itemsList().length > 0);
   protected readonly showGroupBar = computed(
@@ -303,11 +317,18 @@ export class ShopPage implements OnDestroy {
 
   private loadAll(): void {
     this.groupID.set(0);
+    this.renderLimit.set(RENDER_STEP);
     this.itemsStore.getItemsAndGroups(this.userPrimeID, this.searchValue());
   }
 
   private filterText(): string {
     return this.isSearching() ? this.searchValue() : '';
+  }
+
+  /** Load-all: the end of the drawn rows came near; draw more of the list already loaded. */
+  protected onDrawMore(event: InfiniteScrollCustomEvent): void {
+    this.renderLimit.update((limit) => limit + RENDER_STEP);
+    void event.target.complete();
   }
 
   protected onLoadMore(event: InfiniteScrollCustomEvent): void {
@@ -651,6 +672,13 @@ export class ShopPage implements OnDestroy {
   // Scrolling
 
   private scrollToHeading(groupID: number): void {
+    // A heading beyond the drawn rows is drawn first.
+    const at = this.itemsList().findIndex((row) => row.IsGroup && row.ID === groupID);
+    if (at >= this.renderLimit()) {
+      this.renderLimit.set(at + RENDER_STEP);
+      this.later(0, () => this.scrollToHeading(groupID));
+      return;
+    }
     void this.content()
       ?.getScrollElement()
       .then((scroller) => {
