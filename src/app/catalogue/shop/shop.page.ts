@@ -45,6 +45,7 @@ import { Subscription } from 'rxjs';
 
 import { companyScreenOwnRoute } from '../../core/build-mode';
 import { ConfirmService } from '../../core/dialogs/confirm.service';
+import { APP_COLORS } from '../../core/theming/app-colors';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { City, CompanyOrNone, ItemsConfig, OrderDeliveryConfig } from '../../session/records';
@@ -139,6 +140,7 @@ export class ShopPage implements OnDestroy {
   private readonly sheets = inject(ActionSheetController);
   private readonly confirms = inject(ConfirmService);
   private readonly translate = inject(TranslateService);
+  private readonly colors = inject(APP_COLORS);
 
   // The very record the company store holds: a city set later shows in it.
   protected readonly company: CompanyOrNone = this.companies.getSelected();
@@ -249,6 +251,7 @@ export class ShopPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.colors.setApplicationColorsFromCompany();
     this.isOrderQR.set(this.orders.getIsOrderQR());
     const subscriptions = new Subscription();
     subscriptions.add(this.itemsStore.isItemsLoading$.subscribe((v) => this.isLoading.set(v)));
