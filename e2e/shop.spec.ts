@@ -37,7 +37,7 @@ async function openCompany(page: Page, name: string, city?: string): Promise<voi
 async function openShopFromPreview(page: Page): Promise<void> {
   const preview = currentScreen(page).locator('app-items-preview');
   await expect(preview.locator('.item-tile').first()).toBeVisible();
-  await preview.getByRole('button', { name: 'Go to catalog' }).last().click();
+  await preview.locator('.preview-shop ion-button').click();
   await expect(page).toHaveURL(/\/shop$/);
 }
 
@@ -283,6 +283,41 @@ test.describe('shop', () => {
     await expect
       .poll(async () => (await catalogueRequests(demo, '/shop/items-without-groups/201')).at(-1))
       .toContain('cityID=4');
+  });
+
+  test("the company screen's search opens the shop searching, and nothing loads until typing", async ({
+    page,
+    demo,
+  }) => {
+    await signedIn(page, demo);
+    await openCompany(page, 'Velvet Spa');
+    await expect(currentScreen(page).locator('app-items-preview .item-tile').first()).toBeVisible();
+    const before = (await catalogueRequests(demo, '/shop/')).length;
+    await currentScreen(page).locator('ion-searchbar').click();
+    await expect(page).toHaveURL(/\/shop$/);
+    const field = shop(page).locator('ion-searchbar input');
+    await expect(field).toBeFocused();
+    await expect(shopItems(page)).toHaveCount(0);
+    expect(await catalogueRequests(demo, '/shop/')).toHaveLength(before);
+    await field.pressSequentially('facial 0');
+    await expect(shopItems(page).first()).toContainText('Facial');
+  });
+
+  test('a city without a shop empties the basket and leaves for the company screen', async ({
+    page,
+    demo,
+  }) => {
+    await signedIn(page, demo, 'ru');
+    await openCompany(page, 'Aurora Café');
+    await openShopFromPreview(page);
+    await shop(page).locator('.item-tile .add-button').first().click();
+    await expect(shop(page).locator('.basket-badge')).toHaveText('1');
+    await shop(page).locator('.city-row').click();
+    await page.locator('ion-alert button').first().click();
+    await page.locator('ion-modal app-country-city').getByText('Hamburg', { exact: true }).click();
+    await expect(page).toHaveURL(/\/company$/);
+    await expect(currentScreen(page).locator('.city-name')).toHaveText('Hamburg');
+    await expect(currentScreen(page).locator('app-items-preview .item-tile')).toHaveCount(0);
   });
 });
 
