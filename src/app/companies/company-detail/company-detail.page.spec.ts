@@ -34,13 +34,13 @@ import { ItemsPreviewComponent } from '../../catalogue/items-preview/items-previ
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class GroupsPreviewStub {}
+class GroupsPreviewStubComponent {}
 @Component({
   selector: 'app-items-preview',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class ItemsPreviewStub {}
+class ItemsPreviewStubComponent {}
 
 const saved = structuredClone(environment);
 const base = environment.ServerURL;
@@ -157,7 +157,7 @@ async function render(
   });
   TestBed.overrideComponent(CompanyDetailPage, {
     remove: { imports: [GroupsPreviewComponent, ItemsPreviewComponent] },
-    add: { imports: [GroupsPreviewStub, ItemsPreviewStub] },
+    add: { imports: [GroupsPreviewStubComponent, ItemsPreviewStubComponent] },
   });
   TestBed.overrideComponent(CompanyDetailPage, {
     set: { providers: [{ provide: ModalController, useValue: modals }] },
