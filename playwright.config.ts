@@ -25,7 +25,7 @@ function chromeExecutable(): string {
 const EVERY_BUILD = ['start.spec.ts'];
 const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]> = {
   website: [...EVERY_BUILD, 'offline.spec.ts'],
-  personal: EVERY_BUILD,
+  personal: [...EVERY_BUILD, 'signin.spec.ts'],
   marketplace: EVERY_BUILD,
 };
 const GENERAL_SKIPS: string[] = [];

@@ -34,6 +34,8 @@ export interface DemoServerOptions {
   smsCode?: string;
   /** The number that calls clients who confirm by a call; its last 4 digits are the code. */
   callerNumber?: string;
+  /** The server's configuration asks the app to verify phones through the outside service. */
+  phoneVerification?: boolean;
   /** Origin of the links the server hands out (referral links). */
   publicOrigin?: string;
   logger?: boolean;
@@ -74,6 +76,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
     callerNumber: options.callerNumber ?? DEFAULT_CALLER_NUMBER,
     publicOrigin: options.publicOrigin ?? 'http://127.0.0.1:8100',
+    phoneVerification: options.phoneVerification ?? false,
   };
   const faults = new Faults();
   const log = new RequestLog(200);
@@ -165,8 +168,13 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     demoRoutes(app, {
       faults,
       log,
+      calls: () => ctx.state.calls,
+      setPhoneVerification: (on) => {
+        ctx.phoneVerification = on;
+      },
       reset: () => {
         ctx.state = createState(loadSeeds(options.large));
+        ctx.phoneVerification = options.phoneVerification ?? false;
         ctx.sessions.clear();
         faults.clear();
         log.clear();

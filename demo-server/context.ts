@@ -22,6 +22,8 @@ export interface Ctx {
   smsCode: string;
   callerNumber: string;
   publicOrigin: string;
+  /** Phones are verified by the outside service (the app's fake in demo builds). */
+  phoneVerification: boolean;
 }
 
 /** Route option for requests that need a signed-in client: HTTP 401 otherwise. */

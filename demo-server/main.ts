@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { appDirExists, buildDemoServer, DEFAULT_CALLER_NUMBER, DEFAULT_SMS_CODE } from './app.ts';
 import { loadSeeds } from './seeds.ts';
 
+// The code of the app's stand-in verification service (demo and test builds).
+const FAKE_VERIFICATION_CODE = '123456';
+
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
 const port = Number(env['PORT'] ?? 8100);
@@ -24,6 +27,7 @@ const app = await buildDemoServer({
   testRoutes: env['DEMO_TEST'] === '1',
   smsCode,
   callerNumber,
+  phoneVerification: env['DEMO_PHONE_VERIFICATION'] === '1',
   publicOrigin: origin,
 });
 
@@ -51,6 +55,10 @@ if (env['DEMO_TEST'] === '1') console.log('Test routes are on under /__demo.');
 console.log('Demo phones:');
 console.log(phones.join('\n'));
 console.log(`  any other phone ("+" and 7 to 15 digits): a new client, SMS code ${smsCode}`);
+if (env['DEMO_PHONE_VERIFICATION'] === '1') {
+  // The demo builds verify phones with the app's stand-in for the outside service.
+  console.log(`Phone verification by the outside service is on: code ${FAKE_VERIFICATION_CODE}`);
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

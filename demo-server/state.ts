@@ -50,6 +50,8 @@ export interface DemoState {
   selfService: SelfServiceEvent[];
   pending: Map<string, PendingConfirmation>;
   wrongCodes: Map<string, { count: number; lockedUntil: number }>;
+  /** The phones (digits) the server has called to tell a confirmation code. */
+  calls: string[];
   nextId: { client: number; order: number; notification: number; card: number };
 }
 
@@ -75,6 +77,7 @@ export function createState(seeds: Seeds): DemoState {
     selfService: [],
     pending: new Map(),
     wrongCodes: new Map(),
+    calls: [],
     nextId: {
       client: maxId(seeds.clients.map((c) => c.Client)) + 1,
       order: maxId(seeds.orders) + 1,

@@ -25,6 +25,11 @@ export class DemoServer {
     await this.ok(this.http.post('/__demo/fault', { data: { path, mode, ...extra } }));
   }
 
+  /** Server settings that last until the next reset. */
+  async settings(settings: { phoneVerification: boolean }): Promise<void> {
+    await this.ok(this.http.post('/__demo/settings', { data: settings }));
+  }
+
   /** The API requests that reached the server since the last reset, oldest first. */
   async requests(): Promise<LoggedRequest[]> {
     const reply = await this.ok(this.http.get('/__demo/requests'));

@@ -1,10 +1,11 @@
 import { START_UP_PATHS } from './builds';
 import { currentScreen, expect, test } from './fixtures';
 
+// The continue button of the sign-in screen.
 const TITLES: Record<string, string> = {
-  en: 'The app is running',
-  de: 'Die App läuft',
-  ru: 'Приложение работает',
+  en: 'Continue',
+  de: 'Weiter',
+  ru: 'Продолжить',
 };
 
 // locale: the browser's language; stored: local storage "language" before start.
@@ -28,14 +29,16 @@ for (const { locale, stored, language, title } of CASES) {
         await page.addInitScript((value) => localStorage.setItem('language', value), stored);
       }
       await page.goto('/');
-      await expect(currentScreen(page).locator('h1')).toHaveText(title);
+      await expect(currentScreen(page).locator('ion-button.continue-button')).toHaveText(title);
 
       // The three start-up requests, as the server received them.
       const startUp = async () =>
         (await demo.requests()).filter((request) => START_UP_PATHS.includes(request.url));
-      await expect.poll(async () => (await startUp()).length).toBe(START_UP_PATHS.length);
+      // The sign-in screen asks for the configuration once more: count the paths.
+      const paths = async () => new Set((await startUp()).map((request) => request.url)).size;
+      await expect.poll(paths).toBe(START_UP_PATHS.length);
       const locales = (await startUp()).map((request) => request.headers['x-locale']);
-      expect(locales).toEqual(START_UP_PATHS.map(() => language));
+      expect(new Set(locales)).toEqual(new Set([language]));
     });
   });
 }

@@ -6,11 +6,19 @@ import { currentScreen, expect, test, toast } from './fixtures';
 // A client of the seeds who signs in without a confirmation code.
 const DEMO_PHONE = '+1 5550000003';
 
-/** Collects the start-up requests the page sends, in the order it sends them. */
+/**
+ * Collects the start-up requests the page sends, in the order it sends them: the first of
+ * each path after every page load (the sign-in screen loads the configuration once more).
+ */
 function startUpRequests(page: Page): Request[] {
   const sent: Request[] = [];
+  let seen = new Set<string>();
   page.on('request', (request) => {
-    if (START_UP_PATHS.includes(new URL(request.url()).pathname)) sent.push(request);
+    if (request.resourceType() === 'document') seen = new Set();
+    const path = new URL(request.url()).pathname;
+    if (!START_UP_PATHS.includes(path) || seen.has(path)) return;
+    seen.add(path);
+    sent.push(request);
   });
   return sent;
 }
@@ -27,7 +35,8 @@ async function storeTokenBeforeStart(page: Page, token: string): Promise<void> {
 async function startAndSettle(page: Page, sent: Request[]): Promise<void> {
   const before = sent.length;
   await page.goto('/');
-  await expect(currentScreen(page).locator('h1')).toBeVisible();
+  // The entry screen, or the home screen after a sign-in by the stored token.
+  await expect(page).toHaveURL(/\/(auth|tab\/\w+)$/);
   await expect.poll(() => sent.length - before).toBe(START_UP_PATHS.length);
   await Promise.all(sent.slice(before).map((request) => request.response()));
 }
@@ -51,7 +60,10 @@ test('sends the three start-up requests with X-Locale and no token when none is 
   }
   // What reached the server, too.
   const logged = (await demo.requests()).filter((request) => START_UP_PATHS.includes(request.url));
-  expect(logged.map((request) => request.url).sort()).toEqual([...START_UP_PATHS].sort());
+  // The sign-in screen asks for the configuration once more.
+  expect([...new Set(logged.map((request) => request.url))].sort()).toEqual(
+    [...START_UP_PATHS].sort(),
+  );
   expect(logged.every((request) => request.headers['x-locale'] === 'en')).toBe(true);
 });
 

@@ -126,14 +126,19 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     return ok(record.client);
   });
 
+  // The call goes to the phone held for the client of the pending sign-in; a phone in the
+  // body is never called.
   api.post('/client/auth/call-to-client', async (req) => {
     const body = req.body;
     if (!isRecord(body)) return fail(req, 'badRequest');
-    const digits = phoneDigits(body['Phone']);
-    if (digits === null) return fail(req, 'badPhone');
+    const id = wholeNumber(body['ID'], 1);
+    if (id === null) return fail(req, 'badRequest');
+    const record = ctx.state.clients.find((c) => c.client.ID === id);
+    const digits = record ? record.client.Phone.replace(/\D/g, '') : '';
     const pending = ctx.state.pending.get(digits);
-    if (!pending) return fail(req, 'noPendingCode');
+    if (!record || !pending || pending.clientId !== id) return fail(req, 'noPendingCode');
     pending.codes.add(callCode(ctx));
+    ctx.state.calls.push(digits);
     return okSaying(req, 'calling');
   });
 

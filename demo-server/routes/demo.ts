@@ -7,8 +7,27 @@ const modes: FaultMode[] = ['none', '401', '500', 'slow'];
 /** Test-only routes: failures on purpose, the request log and a reset to the seeds. */
 export function demoRoutes(
   app: FastifyInstance,
-  deps: { faults: Faults; log: RequestLog; reset: () => void },
+  deps: {
+    faults: Faults;
+    log: RequestLog;
+    reset: () => void;
+    setPhoneVerification: (on: boolean) => void;
+    calls: () => string[];
+  },
 ): void {
+  // The phones (digits) the server has called with a confirmation code since the last reset.
+  app.get('/__demo/calls', async () => deps.calls());
+
+  // Until the next reset, the configuration asks for the outside phone verification (or not).
+  app.post('/__demo/settings', async (req, reply) => {
+    const body = req.body;
+    if (!isRecord(body) || typeof body['phoneVerification'] !== 'boolean') {
+      return reply.code(400).send({ ok: false, error: 'phoneVerification must be true or false' });
+    }
+    deps.setPhoneVerification(body['phoneVerification']);
+    return { ok: true };
+  });
+
   app.post('/__demo/fault', async (req, reply) => {
     const body = req.body;
     if (!isRecord(body) || typeof body['path'] !== 'string' || !body['path'].startsWith('/')) {

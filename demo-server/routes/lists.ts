@@ -18,7 +18,15 @@ function countriesOf(all: Country[], cities: City[]): Country[] {
 export function listRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.get('/system-list/currency', async () => ok(ctx.state.seeds.currencies));
   api.get('/system-list/week-day', async () => ok(ctx.state.seeds.weekDays));
-  api.get('/app/config', async () => ok(ctx.state.seeds.appConfig));
+  api.get('/app/config', async () => {
+    const config = ctx.state.seeds.appConfig;
+    if (!ctx.phoneVerification) return ok(config);
+    return ok({
+      ...config,
+      IsUseFirebasePhoneVerification: true,
+      IsUseFirebasePhoneVerificationWebsite: true,
+    });
+  });
 
   // A marketplace owner lists the cities of its companies; any other company its own.
   // A country without such a city stays in the list with no cities.

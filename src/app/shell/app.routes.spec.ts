@@ -1,16 +1,29 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  Router,
+  RouterStateSnapshot,
+  provideRouter,
+} from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { BuildMode, useBuildMode } from '../../testing/build-mode';
+import { BUILD_MODES, BuildMode, useBuildMode } from '../../testing/build-mode';
+import { entryRoute } from '../core/build-mode';
 import { AuthService } from '../session/auth.service';
+import { ClientService } from '../session/client.service';
 import { CompanyService } from '../session/company.service';
 import { AppReadyPage } from './app-ready/app-ready.page';
 import { routes } from './app.routes';
 import { ClientOfflinePage } from './client-offline/client-offline.page';
+import { CompanySelectedGuard } from './guards/company-selected.guard';
+import { ProfileFilledGuard } from './guards/profile-filled.guard';
+import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
+import { SignedInGuard } from './guards/signed-in.guard';
+import { SignedOutGuard } from './guards/signed-out.guard';
+import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
 import { StartPage } from './start/start.page';
 
 async function setUp(mode: BuildMode, signedIn = false) {
@@ -19,7 +32,12 @@ async function setUp(mode: BuildMode, signedIn = false) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideRouter(routes),
+      // The table's paths and guards, with a plain screen in place of sign-in.
+      provideRouter(
+        routes.map((row) =>
+          row.path === 'auth' ? { ...row, loadComponent: () => AppReadyPage } : row,
+        ),
+      ),
       provideTranslateService(),
       { provide: NavController, useValue: nav },
       { provide: AuthService, useValue: { isAuth: () => signedIn } },
@@ -74,5 +92,80 @@ describe('router table', () => {
     await harness.navigateByUrl('/auth');
     expect(router.url).toBe('/client-offline');
     expect(nav.navigateForward.mock.calls).toEqual([['tab/companies']]);
+  });
+});
+
+describe('redirect targets', () => {
+  const guards = {
+    SignedInGuard,
+    SignedOutGuard,
+    CompanySelectedGuard,
+    WebsiteCompanySelectedGuard,
+    ProfileFilledGuard,
+    SignedInOrWebsiteGuard,
+  };
+
+  /** A target names a row of the table (a child of "tab" by its full path), not the wildcard. */
+  function resolves(target: string): boolean {
+    const [first, ...rest] = target.replace(/^\//, '').split('/');
+    if (rest.length === 0) return routes.some((row) => row.path === first && row.path !== '**');
+    const parent = routes.find((row) => row.path === first);
+    return (
+      rest.length === 1 && !!parent?.children?.some((child) => child.path === rest[0] && rest[0])
+    );
+  }
+
+  it.each<BuildMode>(BUILD_MODES)(
+    '%s: every redirect of the guards and the start screen ends on a row',
+    (mode) => {
+      const targets = new Set<string>();
+      useBuildMode(mode);
+      for (const signedIn of [false, true]) {
+        for (const selected of [false, true]) {
+          for (const filled of [false, true]) {
+            TestBed.resetTestingModule();
+            const navigate = (route: string) => {
+              targets.add(route);
+              return Promise.resolve(true);
+            };
+            TestBed.configureTestingModule({
+              providers: [
+                provideZonelessChangeDetection(),
+                { provide: NavController, useValue: { navigateForward: navigate } },
+                {
+                  provide: AuthService,
+                  useValue: { isAuth: () => signedIn, askAuthAndRedirect: () => Promise.resolve() },
+                },
+                { provide: CompanyService, useValue: { isSelected: () => selected } },
+                { provide: ClientService, useValue: { isInfoFilled: () => filled } },
+              ],
+            });
+            for (const guard of Object.values(guards)) {
+              TestBed.runInInjectionContext(() =>
+                guard(
+                  {} as ActivatedRouteSnapshot,
+                  { url: '/tab/settings' } as RouterStateSnapshot,
+                ),
+              );
+            }
+          }
+        }
+      }
+      targets.add(entryRoute());
+      expect([...targets].filter((target) => !resolves(target))).toEqual([]);
+      expect(targets.size).toBeGreaterThan(2);
+    },
+  );
+
+  it('"tab" has its children in their order', () => {
+    const tab = routes.find((row) => row.path === 'tab');
+    expect(tab?.children?.map((child) => child.path)).toEqual([
+      'marketplace',
+      'companies',
+      'company',
+      'qr',
+      'settings',
+      '',
+    ]);
   });
 });

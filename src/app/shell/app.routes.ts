@@ -1,16 +1,16 @@
 import { Routes } from '@angular/router';
 
 import { CompanySelectedGuard } from './guards/company-selected.guard';
-import { NoCheckoutInProgressGuard } from './guards/no-checkout-in-progress.guard';
 import { inOrder } from './guards/guard';
+import { NoCheckoutInProgressGuard } from './guards/no-checkout-in-progress.guard';
 import { ProfileFilledGuard } from './guards/profile-filled.guard';
-import { SignedInGuard } from './guards/signed-in.guard';
 import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
+import { SignedInGuard } from './guards/signed-in.guard';
 import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
 
 const startPage = () => import('./start/start.page').then((m) => m.StartPage);
-// The plain "app is running" screen stands in for the web entry and sign-in screens.
+// The plain "app is running" screen stands in for the web entry screen.
 const appReadyPage = () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage);
 const historyPage = () => import('../loyalty/history/history.page').then((m) => m.HistoryPage);
 const companyDetailPage = () =>
@@ -31,9 +31,23 @@ export const routes: Routes = [
   },
   {
     path: 'auth',
-    loadComponent: appReadyPage,
+    loadComponent: () => import('../account/auth/auth.page').then((m) => m.AuthPage),
     canActivate: [inOrder(SignedOutGuard, WebsiteCompanySelectedGuard)],
   },
+  {
+    path: 'confirm-hint',
+    loadComponent: () =>
+      import('../account/confirm-hint/confirm-hint.page').then((m) => m.ConfirmHintPage),
+    canActivate: [inOrder(SignedOutGuard, CompanySelectedGuard)],
+  },
+  {
+    path: 'confirm',
+    loadComponent: () => import('../account/confirm/confirm.page').then((m) => m.ConfirmPage),
+    canActivate: [inOrder(SignedOutGuard, CompanySelectedGuard)],
+  },
+
+  // The tab bar. Its children stay in this order: marketplace, companies, company, qr,
+  // enter-promocode, settings; "tab" alone ends at "start".
   {
     path: 'tab',
     loadComponent: () => import('./tabs/tab.page').then((m) => m.TabPage),
@@ -65,10 +79,17 @@ export const routes: Routes = [
         loadComponent: () => import('../loyalty/qr/qr.page').then((m) => m.QrPage),
         canActivate: [SignedInGuard],
       },
+      {
+        path: 'settings',
+        loadComponent: () =>
+          import('../account/settings/settings.page').then((m) => m.SettingsPage),
+        canActivate: [SignedInOrWebsiteGuard],
+      },
       // "tab" alone opens no tab: the router would show the bar with nothing in it.
       { path: '', pathMatch: 'full', redirectTo: '/start' },
     ],
   },
+
   {
     path: 'company',
     loadComponent: companyDetailPage,
@@ -87,6 +108,11 @@ export const routes: Routes = [
     canActivate: [CompanySelectedGuard],
   },
   {
+    path: 'profile',
+    loadComponent: () => import('../account/profile/profile.page').then((m) => m.ProfilePage),
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
     path: 'history',
     loadComponent: historyPage,
     canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
@@ -95,6 +121,12 @@ export const routes: Routes = [
     path: 'history/after-transaction-push',
     loadComponent: historyPage,
     canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'private-policy',
+    loadComponent: () =>
+      import('../account/private-policy/private-policy.page').then((m) => m.PrivatePolicyPage),
+    canActivate: [CompanySelectedGuard],
   },
   {
     path: 'shop',

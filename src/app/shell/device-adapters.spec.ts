@@ -1,5 +1,6 @@
 import { InjectionToken, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { useBuildMode } from '../../testing/build-mode';
 import { KEY_VALUE } from '../core/device/key-value/key-value.adapter';
@@ -11,6 +12,9 @@ import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
 import { BrowserStatusBar } from '../core/device/status-bar/status-bar.browser';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
+import { PHONE_VERIFICATION } from '../core/device/phone-verification/phone-verification.adapter';
+import { PhoneVerificationBrowser } from '../core/device/phone-verification/phone-verification.browser';
+import { PhoneVerificationFake } from '../core/device/phone-verification/phone-verification.fake';
 import { outsideService, provideDeviceAdapters } from './device-adapters';
 
 describe('device adapters', () => {
@@ -41,5 +45,20 @@ describe('device adapters', () => {
       ],
     });
     expect(TestBed.inject(SERVICE)).toBe(expected);
+  });
+
+  it.each([
+    [true, PhoneVerificationFake],
+    [false, PhoneVerificationBrowser],
+  ])('phone verification with fakes %s: %o', (fakeOutsideServices, kind) => {
+    useBuildMode('general', { fakeOutsideServices });
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(),
+        ...provideDeviceAdapters(),
+      ],
+    });
+    expect(TestBed.inject(PHONE_VERIFICATION)).toBeInstanceOf(kind);
   });
 });

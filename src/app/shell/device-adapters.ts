@@ -14,6 +14,10 @@ import { NativeSplashScreen } from '../core/device/splash-screen/splash-screen.n
 import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
 import { BrowserStatusBar } from '../core/device/status-bar/status-bar.browser';
 import { NativeStatusBar } from '../core/device/status-bar/status-bar.native';
+import { PHONE_VERIFICATION } from '../core/device/phone-verification/phone-verification.adapter';
+import { PhoneVerificationBrowser } from '../core/device/phone-verification/phone-verification.browser';
+import { PhoneVerificationFake } from '../core/device/phone-verification/phone-verification.fake';
+import { PhoneVerificationNative } from '../core/device/phone-verification/phone-verification.native';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
 import { NativeTokenStore } from '../core/device/token-store/token-store.native';
@@ -74,6 +78,11 @@ export function provideDeviceAdapters(): Provider[] {
     onPlatform(SPLASH_SCREEN, {
       native: () => new NativeSplashScreen(),
       browser: () => new BrowserSplashScreen(),
+    }),
+    outsideService(PHONE_VERIFICATION, {
+      native: () => new PhoneVerificationNative(),
+      browser: () => new PhoneVerificationBrowser(),
+      fake: () => new PhoneVerificationFake(),
     }),
     onPlatform(URL_OPENER, {
       native: () => new NativeUrlOpener(),

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular';
@@ -29,6 +30,7 @@ export class StartupService {
   private readonly translate = inject(TranslateService);
   private readonly title = inject(Title);
   private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
   private readonly backButton = inject(BackButtonService);
   private readonly currencies = inject(CurrencyService);
   private readonly weekDays = inject(WeekDayService);
@@ -45,6 +47,10 @@ export class StartupService {
 
   private initLanguage(): void {
     this.translate.setFallbackLang('en');
+    // The page says which language it is in, for screen readers and the browser.
+    this.translate.onLangChange.subscribe(({ lang }) => {
+      this.document.documentElement.lang = lang;
+    });
     this.translate.use(pickLanguage(storedLanguage(), this.translate.getBrowserLang()));
   }
 

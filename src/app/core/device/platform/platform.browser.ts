@@ -4,4 +4,8 @@ export class BrowserPlatform implements DevicePlatform {
   isNative(): boolean {
     return false;
   }
+
+  getPlatform(): string {
+    return '';
+  }
 }
