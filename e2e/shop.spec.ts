@@ -8,6 +8,14 @@ import {
   test,
 } from './fixtures';
 
+/** What the tests use of the screen framework's scrolling content and end-of-list loader. */
+type IonContentElement = HTMLElement & {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToTop(duration: number): Promise<void>;
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+};
+type LoaderElement = HTMLElement & { disabled: boolean };
+
 // This demo client signs in at once and is linked to the companies below.
 const PHONE = '+15550000003';
 
@@ -52,13 +60,13 @@ async function catalogueRequests(demo: DemoServer, path: string): Promise<string
 async function pagingOn(page: Page): Promise<boolean> {
   return shop(page)
     .locator('ion-infinite-scroll')
-    .evaluate((loader: HTMLIonInfiniteScrollElement) => !loader.disabled);
+    .evaluate((loader: LoaderElement) => !loader.disabled);
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
   await shop(page)
     .locator('ion-content')
-    .evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom(0));
+    .evaluate(async (content: IonContentElement) => content.scrollToBottom(0));
 }
 
 /** The shop opens over the companies tab, whose own page keeps its place beside it. */
@@ -141,7 +149,7 @@ test.describe('shop', () => {
     await page.waitForTimeout(2500);
     await shop(page)
       .locator('ion-content')
-      .evaluate(async (content: HTMLIonContentElement) => {
+      .evaluate(async (content: IonContentElement) => {
         await content.scrollToPoint(0, 0, 0);
         await content.scrollToBottom(0);
       });
@@ -204,7 +212,7 @@ test.describe('shop', () => {
     // Scrolled back to the top by hand: the first group's heading is the one in view.
     await shop(page)
       .locator('ion-content')
-      .evaluate(async (content: HTMLIonContentElement) => {
+      .evaluate(async (content: IonContentElement) => {
         // After the tap's smooth scroll has ended.
         await new Promise((resolve) => setTimeout(resolve, 800));
         await content.scrollToTop(0);
@@ -273,6 +281,20 @@ test.describe('shop', () => {
       .click();
     await expect(shop(page).locator('.basket-badge')).toHaveText('1');
 
+    // OK empties the basket; the chooser's close button then keeps the chosen city and the shop.
+    await shop(page).locator('.city-row').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Hide' }).click();
+    await page.locator('ion-modal app-country-city ion-buttons ion-button').click();
+    await expect(page.locator('ion-modal app-country-city')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/shop$/);
+    await expect(shop(page).locator('.city-row .filter-value')).toHaveText('Berlin');
+    await expect(shop(page).locator('.basket-badge')).toHaveCount(0);
+
+    await shopItems(page)
+      .first()
+      .getByRole('button', { name: /Add to basket/ })
+      .first()
+      .click();
     await shop(page).locator('.city-row').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('If you change a city, your order will be lost.');

@@ -32,17 +32,41 @@ describe('catalogue lists', () => {
       ['parentID=0&limit=26&offset=0&filterValue=CAKE', [2101, 2102]],
       ['parentID=0&limit=26&offset=0&filterValue=c-00', [1101, 1102, 1103]],
       // The promo price counts; items without a price go last.
-      ['parentID=10&limit=26&offset=0&sortValue=price%20ASC', [1101, 1201, 1102, 1103, 1301, 1302, 1202]],
-      ['parentID=10&limit=26&offset=0&sortValue=price%20DESC', [1302, 1301, 1103, 1102, 1201, 1101, 1202]],
-      ['parentID=10&limit=26&offset=0&sortValue=name%20ASC', [1201, 1102, 1302, 1202, 1101, 1103, 1301]],
-      ['parentID=10&limit=26&offset=0&sortValue=name%20DESC', [1301, 1103, 1101, 1202, 1302, 1102, 1201]],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=price%20ASC',
+        [1101, 1201, 1102, 1103, 1301, 1302, 1202],
+      ],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=price%20DESC',
+        [1302, 1301, 1103, 1102, 1201, 1101, 1202],
+      ],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=name%20ASC',
+        [1201, 1102, 1302, 1202, 1101, 1103, 1301],
+      ],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=name%20DESC',
+        [1301, 1103, 1101, 1202, 1302, 1102, 1201],
+      ],
       // Unknown sort values keep the catalogue's order.
       ['parentID=10&limit=26&offset=0&sortValue=none', [1101, 1102, 1103, 1301, 1302, 1201, 1202]],
-      ['parentID=10&limit=26&offset=0&sortValue=Price%3B%20DROP', [1101, 1102, 1103, 1301, 1302, 1201, 1202]],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=Price%3B%20DROP',
+        [1101, 1102, 1103, 1301, 1302, 1201, 1202],
+      ],
       // Names of an object's own machinery are no sort orders either.
-      ['parentID=10&limit=26&offset=0&sortValue=__proto__', [1101, 1102, 1103, 1301, 1302, 1201, 1202]],
-      ['parentID=10&limit=26&offset=0&sortValue=constructor', [1101, 1102, 1103, 1301, 1302, 1201, 1202]],
-      ['parentID=10&limit=26&offset=0&sortValue=toString', [1101, 1102, 1103, 1301, 1302, 1201, 1202]],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=__proto__',
+        [1101, 1102, 1103, 1301, 1302, 1201, 1202],
+      ],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=constructor',
+        [1101, 1102, 1103, 1301, 1302, 1201, 1202],
+      ],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=toString',
+        [1101, 1102, 1103, 1301, 1302, 1201, 1202],
+      ],
     ];
     for (const [query, ids] of cases) assert.deepEqual(await items(query), ids, query);
   });
@@ -121,7 +145,8 @@ describe('catalogue lists', () => {
       '/shop/items-without-groups/102?parentID=0&limit=500&offset=4500',
     );
     assert.equal((page.json.data as Row[]).length, 500);
-    const all = (await call(app, 'GET', '/shop/items-and-groups/102?param=true')).json.data as Row[];
+    const all = (await call(app, 'GET', '/shop/items-and-groups/102?param=true')).json
+      .data as Row[];
     assert.equal(all.filter((row) => !row.IsGroup).length, 5000, 'the load-all catalogue');
     assert.equal(all.filter((row) => row.IsGroup).length, 40);
     const token = String(
