@@ -16,6 +16,7 @@ import { ApiInterceptor } from './api.interceptor';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { provideDeviceAdapters } from './device-adapters';
 import { APP_COLORS } from '../core/theming/app-colors';
+import { AppTheme } from '../core/theming/app-theme';
 import { ColorService } from './theming/color.service';
 
 export const appConfig: ApplicationConfig = {
@@ -32,6 +33,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
     ...provideDeviceAdapters(),
     { provide: APP_COLORS, useExisting: ColorService },
+    { provide: AppTheme, useExisting: ColorService },
     // Phones keep the token in secure storage; it must be in memory before the first request.
     provideAppInitializer(() => inject(TOKEN_STORE).load()),
   ],
