@@ -26,9 +26,9 @@ const EVERY_BUILD = ['start.spec.ts'];
 const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]> = {
   website: [...EVERY_BUILD, 'offline.spec.ts'],
   personal: [...EVERY_BUILD, 'signin.spec.ts'],
-  marketplace: EVERY_BUILD,
+  marketplace: [...EVERY_BUILD, 'marketplace.spec.ts'],
 };
-const GENERAL_SKIPS: string[] = [];
+const GENERAL_SKIPS: string[] = ['marketplace.spec.ts'];
 
 function specFiles(mode: BuildUnderTest['mode']): { testMatch: string[]; testIgnore: string[] } {
   if (mode === 'general') return { testMatch: ['**/*.spec.ts'], testIgnore: GENERAL_SKIPS };

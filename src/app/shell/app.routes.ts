@@ -4,8 +4,8 @@ import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
 import { NoCheckoutInProgressGuard } from './guards/no-checkout-in-progress.guard';
 import { ProfileFilledGuard } from './guards/profile-filled.guard';
-import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
 import { SignedInGuard } from './guards/signed-in.guard';
+import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
 import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
 
@@ -89,7 +89,6 @@ export const routes: Routes = [
       { path: '', pathMatch: 'full', redirectTo: '/start' },
     ],
   },
-
   {
     path: 'company',
     loadComponent: companyDetailPage,

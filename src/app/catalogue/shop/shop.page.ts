@@ -45,7 +45,7 @@ import { Subscription } from 'rxjs';
 
 import { companyScreenOwnRoute } from '../../core/build-mode';
 import { ConfirmService } from '../../core/dialogs/confirm.service';
-import { APP_COLORS } from '../../core/theming/app-colors';
+import { AppTheme } from '../../core/theming/app-theme';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { City, CompanyOrNone, ItemsConfig, OrderDeliveryConfig } from '../../session/records';
@@ -140,7 +140,7 @@ export class ShopPage implements OnDestroy {
   private readonly sheets = inject(ActionSheetController);
   private readonly confirms = inject(ConfirmService);
   private readonly translate = inject(TranslateService);
-  private readonly colors = inject(APP_COLORS);
+  private readonly colors = inject(AppTheme);
 
   // The very record the company store holds: a city set later shows in it.
   protected readonly company: CompanyOrNone = this.companies.getSelected();

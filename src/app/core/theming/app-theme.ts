@@ -9,4 +9,6 @@ export abstract class AppTheme {
   abstract setApplicationColorsFromCompany(): void;
   /** The black-and-white scheme of a company app without a connection. */
   abstract setApplicationInternetDisabled(): void;
+  /** The text colour on a colour: black on a light one, white on a dark one. */
+  abstract getContrast(hex: string): string;
 }
