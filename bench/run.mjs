@@ -17,6 +17,7 @@ import lighthouse from 'lighthouse';
 import { initialScripts } from '../scripts/preload-modules.mjs';
 
 import { measureHistory } from './history.mjs';
+import { measureShop } from './shop.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIR = join(ROOT, 'dist/general-production/browser');
@@ -311,6 +312,11 @@ try {
   await historyContext.close();
   log('history:', JSON.stringify(historyFigures));
 
+  const shopContext = await benchContext(browser, origin);
+  const shopFigures = await measureShop(shopContext, origin, CPU_SLOWDOWN);
+  await shopContext.close();
+  log('shop:', JSON.stringify(shopFigures));
+
   await browser.close();
   browser = null;
   await stopProcess(server);
@@ -356,6 +362,7 @@ try {
       bestPracticesFindings: lighthouseReport.bestPracticesFindings,
       performanceRuns: audits.map((a) => a.performance),
     },
+    ...shopFigures,
   };
   console.log(JSON.stringify(report));
   await stopAll();

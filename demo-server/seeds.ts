@@ -122,20 +122,23 @@ function enlargeHistory(seeds: Seeds, next: () => number): void {
 }
 
 /**
- * Thousands of items (in 40 more groups of the first company), orders and
- * history rows, for benchmarks.
+ * 5,000 items (40 more groups of the load-all catalogue), thousands of orders
+ * and history rows, for benchmarks.
  */
 function enlarge(seeds: Seeds): void {
   const next = random(42);
   enlargeHistory(seeds, random(7));
-  const catalogue = seeds.catalogue.find((c) => c.UserPrimeID === 101);
+  const catalogue = seeds.catalogue.find((c) => c.UserPrimeID === 102);
   if (!catalogue) return;
-  const template = catalogue.Items[0];
+  // Replaced, so the catalogue holds exactly 5,000 items.
+  catalogue.Items = [];
+  catalogue.Groups = [];
+  const template = seeds.catalogue[0].Items[0];
   for (let g = 0; g < 40; g++) {
     const groupID = 1000 + g;
     catalogue.Groups.push({
       ID: groupID,
-      ParentID: g < 8 ? 0 : 1000 + (g % 8),
+      ParentID: 0,
       Name: `Range ${g + 1}`,
       ImgURL: '',
     });

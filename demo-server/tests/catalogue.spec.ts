@@ -17,31 +17,56 @@ describe('catalogue lists', () => {
       // The whole catalogue in its own order, without the hidden gift item; Breakfast only in Berlin.
       [
         'parentID=0&limit=26&offset=0',
-        [1101, 1102, 1103, 1201, 1202, 2001, 2002, 2003, 2101, 2102, 3001, 3002],
+        [1101, 1102, 1103, 1301, 1302, 1201, 1202, 2001, 2002, 2003, 2101, 2102, 3001, 3002],
       ],
       [
         'parentID=0&limit=26&offset=0&cityID=2',
-        [1101, 1102, 1103, 1201, 1202, 2001, 2002, 2003, 2101, 2102],
+        [1101, 1102, 1103, 1301, 1302, 1201, 1202, 2001, 2002, 2003, 2101, 2102],
       ],
-      // A group gives its subgroups' items too.
-      ['parentID=10&limit=26&offset=0', [1101, 1102, 1103, 1201, 1202]],
-      ['parentID=11&limit=26&offset=0', [1101, 1102, 1103]],
-      ['parentID=0&limit=3&offset=3', [1201, 1202, 2001]],
+      // A group gives its subgroups' items too, three levels deep.
+      ['parentID=10&limit=26&offset=0', [1101, 1102, 1103, 1301, 1302, 1201, 1202]],
+      ['parentID=11&limit=26&offset=0', [1101, 1102, 1103, 1301, 1302]],
+      ['parentID=13&limit=26&offset=0', [1301, 1302]],
+      ['parentID=0&limit=3&offset=3', [1301, 1302, 1201]],
       ['parentID=0&limit=26&offset=100', []],
       ['parentID=0&limit=26&offset=0&filterValue=CAKE', [2101, 2102]],
       ['parentID=0&limit=26&offset=0&filterValue=c-00', [1101, 1102, 1103]],
       // The promo price counts; items without a price go last.
-      ['parentID=10&limit=26&offset=0&sortValue=price%20ASC', [1101, 1201, 1102, 1103, 1202]],
-      ['parentID=10&limit=26&offset=0&sortValue=price%20DESC', [1103, 1102, 1201, 1101, 1202]],
-      ['parentID=10&limit=26&offset=0&sortValue=name%20ASC', [1201, 1102, 1202, 1101, 1103]],
-      ['parentID=10&limit=26&offset=0&sortValue=name%20DESC', [1103, 1101, 1202, 1102, 1201]],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=price%20ASC',
+        [1101, 1201, 1102, 1103, 1301, 1302, 1202],
+      ],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=price%20DESC',
+        [1302, 1301, 1103, 1102, 1201, 1101, 1202],
+      ],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=name%20ASC',
+        [1201, 1102, 1302, 1202, 1101, 1103, 1301],
+      ],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=name%20DESC',
+        [1301, 1103, 1101, 1202, 1302, 1102, 1201],
+      ],
       // Unknown sort values keep the catalogue's order.
-      ['parentID=10&limit=26&offset=0&sortValue=none', [1101, 1102, 1103, 1201, 1202]],
-      ['parentID=10&limit=26&offset=0&sortValue=Price%3B%20DROP', [1101, 1102, 1103, 1201, 1202]],
+      ['parentID=10&limit=26&offset=0&sortValue=none', [1101, 1102, 1103, 1301, 1302, 1201, 1202]],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=Price%3B%20DROP',
+        [1101, 1102, 1103, 1301, 1302, 1201, 1202],
+      ],
       // Names of an object's own machinery are no sort orders either.
-      ['parentID=10&limit=26&offset=0&sortValue=__proto__', [1101, 1102, 1103, 1201, 1202]],
-      ['parentID=10&limit=26&offset=0&sortValue=constructor', [1101, 1102, 1103, 1201, 1202]],
-      ['parentID=10&limit=26&offset=0&sortValue=toString', [1101, 1102, 1103, 1201, 1202]],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=__proto__',
+        [1101, 1102, 1103, 1301, 1302, 1201, 1202],
+      ],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=constructor',
+        [1101, 1102, 1103, 1301, 1302, 1201, 1202],
+      ],
+      [
+        'parentID=10&limit=26&offset=0&sortValue=toString',
+        [1101, 1102, 1103, 1301, 1302, 1201, 1202],
+      ],
     ];
     for (const [query, ids] of cases) assert.deepEqual(await items(query), ids, query);
   });
@@ -56,6 +81,9 @@ describe('catalogue lists', () => {
       1101,
       1102,
       1103,
+      '[Milk drinks]',
+      1301,
+      1302,
       '[Filter coffee]',
       1201,
       1202,
@@ -116,9 +144,13 @@ describe('catalogue lists', () => {
     const page = await call(
       app,
       'GET',
-      '/shop/items-without-groups/101?parentID=0&limit=500&offset=4000',
+      '/shop/items-without-groups/102?parentID=0&limit=500&offset=4500',
     );
     assert.equal((page.json.data as Row[]).length, 500);
+    const all = (await call(app, 'GET', '/shop/items-and-groups/102?param=true')).json
+      .data as Row[];
+    assert.equal(all.filter((row) => !row.IsGroup).length, 5000, 'the load-all catalogue');
+    assert.equal(all.filter((row) => row.IsGroup).length, 40);
     const token = String(
       (await call(app, 'POST', '/client/auth/login', { body: { Phone: '+15550000003' } })).token,
     );
@@ -128,7 +160,7 @@ describe('catalogue lists', () => {
     const same = await call(
       again,
       'GET',
-      '/shop/items-without-groups/101?parentID=0&limit=5&offset=4000',
+      '/shop/items-without-groups/102?parentID=0&limit=5&offset=4500',
     );
     assert.deepEqual(
       same.json.data,

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 
 import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
+import { NoCheckoutInProgressGuard } from './guards/no-checkout-in-progress.guard';
 import { ProfileFilledGuard } from './guards/profile-filled.guard';
 import { SignedInGuard } from './guards/signed-in.guard';
 import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
@@ -170,6 +171,11 @@ export const routes: Routes = [
     loadComponent: () =>
       import('../account/private-policy/private-policy.page').then((m) => m.PrivatePolicyPage),
     canActivate: [CompanySelectedGuard],
+  },
+  {
+    path: 'shop',
+    loadComponent: () => import('../catalogue/shop/shop.page').then((m) => m.ShopPage),
+    canActivate: [inOrder(CompanySelectedGuard, NoCheckoutInProgressGuard)],
   },
   { path: '**', redirectTo: 'start' },
 ];

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -23,6 +24,24 @@ import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app.service';
 import { CompanyDetailPage, phoneUrl } from './company-detail.page';
+// eslint-disable-next-line no-restricted-imports
+import { GroupsPreviewComponent } from '../../catalogue/groups-preview/groups-preview.component';
+// eslint-disable-next-line no-restricted-imports
+import { ItemsPreviewComponent } from '../../catalogue/items-preview/items-preview.component';
+
+// The catalogue previews load on their own; their tests are theirs.
+@Component({
+  selector: 'app-groups-preview',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class GroupsPreviewStubComponent {}
+@Component({
+  selector: 'app-items-preview',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ItemsPreviewStubComponent {}
 
 const saved = structuredClone(environment);
 const base = environment.ServerURL;
@@ -137,6 +156,10 @@ async function render(
         },
       },
     ],
+  });
+  TestBed.overrideComponent(CompanyDetailPage, {
+    remove: { imports: [GroupsPreviewComponent, ItemsPreviewComponent] },
+    add: { imports: [GroupsPreviewStubComponent, ItemsPreviewStubComponent] },
   });
   TestBed.overrideComponent(CompanyDetailPage, {
     set: { providers: [{ provide: ModalController, useValue: modals }] },

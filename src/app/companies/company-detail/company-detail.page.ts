@@ -94,6 +94,11 @@ import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app.service';
+// The company screen places the catalogue's previews.
+// eslint-disable-next-line no-restricted-imports
+import { GroupsPreviewComponent } from '../../catalogue/groups-preview/groups-preview.component';
+// eslint-disable-next-line no-restricted-imports
+import { ItemsPreviewComponent } from '../../catalogue/items-preview/items-preview.component';
 import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
 import { unreadBadge } from '../companies-common';
 import { countryCityModal } from '../country-city/country-city.component';
@@ -147,6 +152,8 @@ export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;
     LoadingComponent,
     WebsiteAppDownloadBannerComponent,
     NotificationsFeedComponent,
+    GroupsPreviewComponent,
+    ItemsPreviewComponent,
     TranslatePipe,
     DecimalPipe,
   ],
