@@ -43,7 +43,7 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { companyScreenOwnRoute } from '../../core/build-mode';
+import { companyOwnRoute } from '../../core/build-mode';
 import { ConfirmService } from '../../core/dialogs/confirm.service';
 import { AppTheme } from '../../core/theming/app-theme';
 import { CompanyService } from '../../session/company.service';
@@ -437,7 +437,7 @@ export class ShopPage implements OnDestroy {
     this.groupsBreadcrumbs.set([]);
     this.groupID.set(0);
     this.orders.setIsOrderQR(false);
-    void this.nav.navigateBack(companyScreenOwnRoute());
+    void this.nav.navigateBack(companyOwnRoute());
   }
 
   /** Load-all: the last heading in view becomes the marked group. */

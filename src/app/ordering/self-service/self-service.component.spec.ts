@@ -1,3 +1,5 @@
+import { CompanyService } from '../../session/company.service';
+import { FeedbackFormService } from '../../loyalty/feedback-form.service';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
@@ -113,5 +115,18 @@ describe('SelfServiceComponent', () => {
     const ask = vi.spyOn(t.auth, 'askAuthAndRedirect').mockResolvedValue();
     await t.press('Feedback');
     expect(ask).toHaveBeenCalledWith('shop');
+  });
+
+  it('opens the feedback form for the company of the bar when signed in', async () => {
+    const t = await render({});
+    const open = vi.spyOn(TestBed.inject(FeedbackFormService), 'feedback').mockResolvedValue();
+    await t.press('Feedback');
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({
+        UserPrimeID: TestBed.inject(CompanyService).getSelected().UserPrimeID,
+      }),
+      true,
+      false,
+    );
   });
 });

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { ToastService } from '../../core/toast/toast.service';
+import { FeedbackFormService } from '../../loyalty/feedback-form.service';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
@@ -31,6 +32,7 @@ export class SelfServiceComponent {
   private readonly selfService = inject(SelfServiceService);
   private readonly toasts = inject(ToastService);
   private readonly clients = inject(ClientService);
+  private readonly feedbackForm = inject(FeedbackFormService);
 
   /** The basket's bar leaves the feedback button out. */
   @Input() isShowFeedbackButton = true;
@@ -68,12 +70,9 @@ export class SelfServiceComponent {
     this.openFeedbackForm();
   }
 
-  /**
-   * Opens the feedback form for the bar's company. The form and its opener
-   * are built separately; until they land this does nothing.
-   */
+  /** The feedback form for the bar's company, the repeat guard reset, not after a sale. */
   protected openFeedbackForm(): void {
-    return;
+    void this.feedbackForm.feedback(this.company, true, false);
   }
 
   /** One call per press: none while the pause runs, none without a table. */
