@@ -30,7 +30,7 @@ describe('company contacts', () => {
   it('shows the first point with photos, status, phone and the other addresses', async () => {
     const three = companyWith([first, workObject({ ID: 2 }), workObject({ ID: 3 })], {
       CompanyName: 'Aurora',
-      Description: '<p>Fresh <b>bread</b></p><p>daily</p>',
+      Description: '<p>Fresh <b>bread</b> at www.aurora.example</p><script>window.ran = 1</script>',
     });
     const { el, nav } = await render(three);
     expect(text(el.querySelector('ion-title'))).toBe('Aurora');
@@ -42,8 +42,11 @@ describe('company contacts', () => {
     expect(text(more(el))).toBe(
       'dirs.company-contacts-info.btn-adresses-1 2 dirs.company-contacts-info.btn-adresses-1-2',
     );
-    // Placeholder of the server-text chain: the words, no markup.
-    expect(el.querySelector('.description')?.textContent).toBe('Fresh bread\ndaily\n');
+    // The description goes through the server-text chain: markup kept, addresses linked, scripts gone.
+    const description = el.querySelector('.description') as HTMLElement;
+    expect(description.querySelector('b')?.textContent).toBe('bread');
+    expect(description.querySelector('a')?.textContent).toBe('www.aurora.example');
+    expect(description.querySelector('script')).toBeNull();
     (more(el) as HTMLElement).click();
     expect(nav.steps).toEqual([['forward', 'work-objects']]);
   });

@@ -26,15 +26,12 @@ import { companyOwnRoute } from '../../core/build-mode';
 import { CompanyService } from '../../session/company.service';
 import { Company, WorkObject } from '../../session/records';
 import { PhotoSlidesComponent } from '../photo-slides/photo-slides.component';
+import { DynamicContentDirective } from '../rich-text/dynamic-content.directive';
+import { ParseUrlPipe } from '../rich-text/parse-url.pipe';
+import { SanitizeHtmlPipe } from '../rich-text/sanitize-html.pipe';
 import { PointActions, hasPhone, photosOf } from '../point-actions';
 import { ScheduleInfo, scheduleInfo } from '../schedule/schedule';
 import { ScheduleStatusComponent } from '../schedule/schedule-status.component';
-
-/** The words of a server HTML text, one line per line break or block; no markup is kept. */
-function plainText(html: string): string {
-  const withBreaks = html.replace(/<br\s*\/?>|<\/p>|<\/div>/gi, '\n');
-  return new DOMParser().parseFromString(withBreaks, 'text/html').body.textContent ?? '';
-}
 
 /** A company's contacts: its first point of sale, the way to the others, and its description. */
 @Component({
@@ -54,6 +51,9 @@ function plainText(html: string): string {
     PhotoSlidesComponent,
     ScheduleStatusComponent,
     TranslatePipe,
+    ParseUrlPipe,
+    SanitizeHtmlPipe,
+    DynamicContentDirective,
   ],
   templateUrl: './company-contacts-info.page.html',
   styleUrl: './company-contacts-info.page.scss',
@@ -73,7 +73,6 @@ export class CompanyContactsInfoPage implements OnInit {
   protected readonly photos = computed(() => photosOf(this.point()));
   protected readonly hasPhone = computed(() => hasPhone(this.point()));
   protected readonly moreCount = computed(() => this.workObjectsCount() - 1);
-  protected readonly description = computed(() => plainText(this.company().Description ?? ''));
 
   constructor() {
     addIcons({ callOutline, chevronBackOutline, locationOutline });
