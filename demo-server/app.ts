@@ -1,5 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { API_PREFIX, type Ctx } from './context.ts';
@@ -143,6 +144,12 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   const appDir = options.appDir ?? null;
   const hasApp = appDir !== null && existsSync(join(appDir, 'index.html'));
   if (hasApp) await app.register(fastifyStatic, { root: appDir, wildcard: true });
+  // The companies' logos of the seeds.
+  await app.register(fastifyStatic, {
+    root: join(dirname(fileURLToPath(import.meta.url)), 'assets'),
+    prefix: '/assets/demo/',
+    decorateReply: false,
+  });
 
   app.setNotFoundHandler((req, reply) => {
     if (isApi(req.url)) return reply.code(404).send(fail(req, 'notFound'));

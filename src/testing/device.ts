@@ -10,6 +10,8 @@ import { STATUS_BAR } from '../app/core/device/status-bar/status-bar.adapter';
 import { FakeStatusBar } from '../app/core/device/status-bar/status-bar.fake';
 import { TOKEN_STORE } from '../app/core/device/token-store/token-store.adapter';
 import { FakeTokenStore } from '../app/core/device/token-store/token-store.fake';
+import { URL_OPENER } from '../app/core/device/url-opener/url-opener.adapter';
+import { FakeUrlOpener } from '../app/core/device/url-opener/url-opener.fake';
 
 /**
  * Fakes of every device adapter, fresh for each test bed. A test reaches one
@@ -22,5 +24,6 @@ export function provideFakeDevice(): Provider[] {
     { provide: KEY_VALUE, useFactory: () => new FakeKeyValue() },
     { provide: STATUS_BAR, useFactory: () => new FakeStatusBar() },
     { provide: SPLASH_SCREEN, useFactory: () => new FakeSplashScreen() },
+    { provide: URL_OPENER, useFactory: () => new FakeUrlOpener() },
   ];
 }

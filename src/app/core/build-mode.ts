@@ -75,3 +75,11 @@ export function backKind(flags: Pick<ModeFlags, 'IsPersonalApp' | 'IsMarketplace
 /** The company screen's route: inside the tab bar only in a company's own app. */
 export const companyScreenRoute = (flags: Parameters<typeof backKind>[0] = environment): string =>
   backKind(flags) === 'personal' ? 'tab/company' : 'company';
+
+/**
+ * The company screen's own route, which the card, message and contacts screens
+ * return to: inside the tab bar in a company's own app and on the web site,
+ * outside it in the general app and in a marketplace.
+ */
+export const companyScreenOwnRoute = (): string =>
+  isOneCompanyBuild() && !environment.IsMarketplaceApp ? 'tab/company' : 'company';

@@ -74,13 +74,18 @@ export class CompanyService {
 
   // The list
 
-  get(): void {
-    this.fetch().subscribe({
-      next: (reply) => {
-        const list = reply.body?.data;
-        this.data$.next(isSuccess(reply.body) && Array.isArray(list) ? list : this.data$.value);
-      },
-      error: () => undefined,
+  /** Loads the list; resolves false when no reply came (the list then stays as it was). */
+  get(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.fetch().subscribe({
+        next: (reply) => {
+          const list = reply.body?.data;
+          this.data$.next(isSuccess(reply.body) && Array.isArray(list) ? list : this.data$.value);
+          resolve(true);
+        },
+        error: () => resolve(false),
+        complete: () => resolve(true),
+      });
     });
   }
 

@@ -14,8 +14,8 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { ApiInterceptor } from './api.interceptor';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
-import { AppTheme } from '../core/theming/app-theme';
 import { provideDeviceAdapters } from './device-adapters';
+import { APP_COLORS } from '../core/theming/app-colors';
 import { ColorService } from './theming/color.service';
 
 export const appConfig: ApplicationConfig = {
@@ -31,7 +31,7 @@ export const appConfig: ApplicationConfig = {
     // Texts bypass the request pipeline: they are the app's own files, not the server's.
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
     ...provideDeviceAdapters(),
-    { provide: AppTheme, useExisting: ColorService },
+    { provide: APP_COLORS, useExisting: ColorService },
     // Phones keep the token in secure storage; it must be in memory before the first request.
     provideAppInitializer(() => inject(TOKEN_STORE).load()),
   ],

@@ -3,17 +3,17 @@ import { Routes } from '@angular/router';
 import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
 import { ProfileFilledGuard } from './guards/profile-filled.guard';
-import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
 import { SignedInGuard } from './guards/signed-in.guard';
+import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
 import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
 
 const startPage = () => import('./start/start.page').then((m) => m.StartPage);
 // The plain "app is running" screen stands in for the web entry screen.
 const appReadyPage = () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage);
-// An empty area for the home screens and the company screen until they are built.
-const emptyScreen = () => import('./empty-screen/empty-screen.page').then((m) => m.EmptyScreenPage);
 const historyPage = () => import('../loyalty/history/history.page').then((m) => m.HistoryPage);
+const companyDetailPage = () =>
+  import('../companies/company-detail/company-detail.page').then((m) => m.CompanyDetailPage);
 
 /**
  * Matched in this order. Guards of one route are wrapped in `inOrder`, so the
@@ -54,13 +54,23 @@ export const routes: Routes = [
     children: [
       {
         path: 'marketplace',
-        loadComponent: emptyScreen,
+        loadComponent: () =>
+          import('../companies/companies-marketplace/companies-marketplace.page').then(
+            (m) => m.CompaniesMarketplacePage,
+          ),
         canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
       },
-      { path: 'companies', loadComponent: emptyScreen, canActivate: [ProfileFilledGuard] },
+      {
+        path: 'companies',
+        loadComponent: () =>
+          import('../companies/companies-list/companies-list.page').then(
+            (m) => m.CompaniesListPage,
+          ),
+        canActivate: [ProfileFilledGuard],
+      },
       {
         path: 'company',
-        loadComponent: emptyScreen,
+        loadComponent: companyDetailPage,
         canActivate: [inOrder(SignedInOrWebsiteGuard, ProfileFilledGuard)],
       },
       {
@@ -78,10 +88,9 @@ export const routes: Routes = [
       { path: '', pathMatch: 'full', redirectTo: '/start' },
     ],
   },
-
   {
     path: 'company',
-    loadComponent: emptyScreen,
+    loadComponent: companyDetailPage,
     canActivate: [inOrder(CompanySelectedGuard, ProfileFilledGuard)],
   },
   {

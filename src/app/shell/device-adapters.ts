@@ -21,6 +21,9 @@ import { PhoneVerificationNative } from '../core/device/phone-verification/phone
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
 import { NativeTokenStore } from '../core/device/token-store/token-store.native';
+import { URL_OPENER } from '../core/device/url-opener/url-opener.adapter';
+import { BrowserUrlOpener } from '../core/device/url-opener/url-opener.browser';
+import { NativeUrlOpener } from '../core/device/url-opener/url-opener.native';
 
 interface Implementations<T> {
   native: () => T;
@@ -80,6 +83,10 @@ export function provideDeviceAdapters(): Provider[] {
       native: () => new PhoneVerificationNative(),
       browser: () => new PhoneVerificationBrowser(),
       fake: () => new PhoneVerificationFake(),
+    }),
+    onPlatform(URL_OPENER, {
+      native: () => new NativeUrlOpener(),
+      browser: () => new BrowserUrlOpener(),
     }),
   ];
 }

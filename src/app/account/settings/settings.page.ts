@@ -23,7 +23,7 @@ import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Client } from '../../session/records';
-import { AppTheme } from '../../core/theming/app-theme';
+import { APP_COLORS } from '../../core/theming/app-colors';
 import { WINDOW } from '../../core/window.token';
 
 interface SettingsCard {
@@ -80,7 +80,7 @@ export class SettingsPage {
   private readonly auth = inject(AuthService);
   private readonly clients = inject(ClientService);
   private readonly companies = inject(CompanyService);
-  private readonly colors = inject(AppTheme);
+  private readonly colors = inject(APP_COLORS);
   private readonly nav = inject(NavController);
   private readonly window = inject(WINDOW);
 

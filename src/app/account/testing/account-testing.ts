@@ -12,7 +12,7 @@ import { DEVICE_PLATFORM } from '../../core/device/platform/platform.adapter';
 import { FakePlatform } from '../../core/device/platform/platform.fake';
 import { LoadingService } from '../../core/loading/loading.service';
 
-import { AppTheme } from '../../core/theming/app-theme';
+import { APP_COLORS } from '../../core/theming/app-colors';
 import { ToastService } from '../../core/toast/toast.service';
 
 export const API = '/api/app-discount';
@@ -29,6 +29,7 @@ export function accountTestBed(platform = '', extra: (Provider | EnvironmentProv
     setApplicationColorsDefault: vi.fn(),
     setApplicationColorsFromCompany: vi.fn(),
     setApplicationInternetDisabled: vi.fn(),
+    getContrast: vi.fn(() => '#000000'),
   };
   const loading = {
     present: vi.fn(() => Promise.resolve()),
@@ -40,7 +41,7 @@ export function accountTestBed(platform = '', extra: (Provider | EnvironmentProv
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: NavController, useValue: nav },
       { provide: ToastService, useValue: toasts },
-      { provide: AppTheme, useValue: colors },
+      { provide: APP_COLORS, useValue: colors },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       {
         provide: PHONE_VERIFICATION,

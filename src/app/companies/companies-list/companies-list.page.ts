@@ -1,0 +1,177 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { DecimalPipe } from '@angular/common';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, notifications, searchOutline } from 'ionicons/icons';
+import { Subscription, filter } from 'rxjs';
+
+import { ItemService } from '../../catalogue/item.service';
+import { OrderService } from '../../catalogue/order.service';
+import { NotificationsService } from '../../loyalty/notifications.service';
+import { ClientService } from '../../session/client.service';
+import { CompanyService } from '../../session/company.service';
+import { Company } from '../../session/records';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
+import { isSuccess } from '../../core/http/server-reply';
+import { APP_COLORS } from '../../core/theming/app-colors';
+import { filterByName, openCompany, unreadBadge } from '../companies-common';
+
+const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/** Whether a company's card wears its own colour: any hex colour but none and white. */
+export function isShowCompanyColored(color: string | null | undefined): boolean {
+  if (color === '' || color === '#fff' || color === '#ffffff') return false;
+  return HEX_COLOR.test(color ?? '');
+}
+
+/** The client's companies as cards: the general app's home screen. */
+@Component({
+  selector: 'app-companies-list',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonSearchbar,
+    IonContent,
+    IonCard,
+    LoadingComponent,
+    TranslatePipe,
+    DecimalPipe,
+  ],
+  templateUrl: './companies-list.page.html',
+  styleUrl: './companies-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CompaniesListPage {
+  private readonly companyService = inject(CompanyService);
+  private readonly items = inject(ItemService);
+  private readonly orders = inject(OrderService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly colors = inject(APP_COLORS);
+  private readonly nav = inject(NavController);
+
+  protected readonly companiesFixed = signal<Company[]>([]);
+  protected readonly companies = signal<Company[]>([]);
+  protected readonly notificationsUnreadCount = signal(0);
+  protected readonly isLoading = toSignal(this.companyService.isDataLoading$, {
+    initialValue: false,
+  });
+  /** The last list request got no reply: the empty screen says so instead of "no companies". */
+  protected readonly isLoadFailed = signal(false);
+
+  protected readonly badge = computed(() => unreadBadge(this.notificationsUnreadCount()));
+  protected readonly cards = computed(() =>
+    this.companies().map((company) => {
+      const colored = isShowCompanyColored(company.Color);
+      return { company, colored, contrast: colored ? this.colors.getContrast(company.Color) : '' };
+    }),
+  );
+
+  private data?: Subscription;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        filter((event) => event.urlAfterRedirects === '/tab/companies'),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() => {
+        this.colors.setApplicationColorsDefault();
+        this.getNotificationsUnreadQuantityTotal();
+      });
+
+    const splash = inject(SPLASH_SCREEN);
+    const timer = setTimeout(() => void splash.hide(), 1000);
+    destroyRef.onDestroy(() => clearTimeout(timer));
+
+    localStorage.setItem('code', inject(ClientService).getClient()?.Code ?? '');
+
+    addIcons({ notifications, searchOutline, chevronForwardOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.colors.setApplicationColorsDefault();
+  }
+
+  ionViewDidEnter(): void {
+    this.data = this.companyService.data$.subscribe((list) => this.assignData(list));
+    if (this.companiesFixed().length === 0) void this.getCompanies();
+  }
+
+  ionViewDidLeave(): void {
+    this.data?.unsubscribe();
+  }
+
+  protected async getCompanies(): Promise<void> {
+    this.isLoadFailed.set(false);
+    const answered = await this.companyService.get();
+    this.isLoadFailed.set(!answered);
+  }
+
+  private assignData(list: Company[]): void {
+    // A new array each time: the records inside may have been changed in place
+    // by the company screen, and the cards must show it.
+    this.companiesFixed.set([...list]);
+    this.companies.set([...list]);
+  }
+
+  protected onSearchChange(event: CustomEvent<{ value?: string | null }>): void {
+    const text = event.detail.value ?? '';
+    if (text === '') {
+      this.assignData(this.companiesFixed());
+      return;
+    }
+    this.companies.set(filterByName(this.companiesFixed(), text));
+  }
+
+  protected onCompanyClick(company: Company): void {
+    openCompany(company, this.items, this.orders, this.notifications, this.companyService);
+    void this.nav.navigateForward('company');
+  }
+
+  protected onNotificationsCompanyClick(): void {
+    void this.nav.navigateForward('notifications-companies');
+  }
+
+  protected onEnterPromocode(): void {
+    void this.nav.navigateForward('tab/enter-promocode');
+  }
+
+  private getNotificationsUnreadQuantityTotal(): void {
+    this.notifications.fetchUnreadQuantityTotal().subscribe({
+      next: (reply) => {
+        this.notificationsUnreadCount.set(
+          isSuccess(reply.body) ? Number(reply.body?.data) || 0 : 0,
+        );
+      },
+      error: () => undefined,
+    });
+  }
+}

@@ -1,0 +1,672 @@
+import { DecimalPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ActionSheetButton } from '@ionic/core/components';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowForwardCircleOutline,
+  basketOutline,
+  bicycleOutline,
+  callOutline,
+  chatbubbleOutline,
+  chevronBackOutline,
+  close,
+  ellipsisHorizontal,
+  ellipsisVertical,
+  globeOutline,
+  linkOutline,
+  locationOutline,
+  logoFacebook,
+  logoInstagram,
+  logoVk,
+  logoWhatsapp,
+  logoYoutube,
+  megaphoneOutline,
+  navigateCircleOutline,
+  notifications,
+  refreshOutline,
+  scan,
+  searchOutline,
+  shareSocialOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { Subscription, filter } from 'rxjs';
+
+import { ItemService } from '../../catalogue/item.service';
+import {
+  companiesListRoute,
+  companyScreenOwnRoute,
+  isMarketplaceApp,
+  isPersonalApp,
+  isWebsite,
+} from '../../core/build-mode';
+import { OrderService } from '../../catalogue/order.service';
+import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
+import { CardService } from '../../loyalty/card.service';
+import { Card } from '../../loyalty/records';
+import { NotificationsService } from '../../loyalty/notifications.service';
+import { AuthService } from '../../session/auth.service';
+import { ClientService } from '../../session/client.service';
+import { CompanyService, NOT_FOUND_CITY, cityKey } from '../../session/company.service';
+import { CurrencyService } from '../../session/currency.service';
+import {
+  City,
+  Company,
+  CompanyButton,
+  CompanyOrNone,
+  OrderDeliveryConfig,
+  WebsiteMessengers,
+} from '../../session/records';
+import { StorageService } from '../../core/storage/storage.service';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { LoadingService } from '../../core/loading/loading.service';
+import { ConfirmService } from '../../core/dialogs/confirm.service';
+import { isSuccess } from '../../core/http/server-reply';
+import { APP_COLORS } from '../../core/theming/app-colors';
+import { ToastService } from '../../core/toast/toast.service';
+import { WINDOW } from '../../core/window.token';
+import { DownloadAppService } from '../../web/download-app.service';
+import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
+import { unreadBadge } from '../companies-common';
+import { countryCityModal } from '../country-city/country-city.component';
+
+/** The social networks in the order of the sheet, with their icons. */
+const SOCIAL_NETWORKS: readonly [keyof WebsiteMessengers, string, string][] = [
+  ['Facebook', 'Facebook', 'logo-facebook'],
+  ['Instagram', 'Instagram', 'logo-instagram'],
+  ['Whatsapp', 'Whatsapp', 'logo-whatsapp'],
+  ['Telegram', 'Telegram', 'chatbubble-outline'],
+  ['Viber', 'Viber', 'chatbubble-outline'],
+  ['VK', 'VK', 'logo-vk'],
+  ['Youtube', 'Youtube', 'logo-youtube'],
+];
+
+const NO_MESSENGERS: WebsiteMessengers = {
+  Facebook: '',
+  Instagram: '',
+  Telegram: '',
+  Whatsapp: '',
+  Viber: '',
+  VK: '',
+  Youtube: '',
+};
+
+const LINK_ICON = 'link-outline';
+const SEARCHBAR_READONLY_MS = 1000;
+
+/** "tel:" and the phone with its first blank removed, as the dialler takes it. */
+export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;
+
+/**
+ * The hub screen of one company: its colours, city, points, links, contacts,
+ * shop and basket entries, messages, refresh and hide. Everything comes from
+ * the selected company; the record is written in place (city, points, icons)
+ * so the lists show what this screen worked out.
+ */
+@Component({
+  selector: 'app-company-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonRippleEffect,
+    LoadingComponent,
+    WebsiteAppDownloadBannerComponent,
+    TranslatePipe,
+    DecimalPipe,
+  ],
+  providers: [ModalController],
+  templateUrl: './company-detail.page.html',
+  styleUrl: './company-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CompanyDetailPage {
+  private readonly companyService = inject(CompanyService);
+  private readonly storage = inject(StorageService);
+  private readonly auth = inject(AuthService);
+  private readonly clients = inject(ClientService);
+  private readonly currencies = inject(CurrencyService);
+  private readonly colors = inject(APP_COLORS);
+  private readonly toasts = inject(ToastService);
+  private readonly downloadApp = inject(DownloadAppService);
+  private readonly cards = inject(CardService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly orders = inject(OrderService);
+  private readonly items = inject(ItemService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly confirms = inject(ConfirmService);
+  private readonly translate = inject(TranslateService);
+  private readonly opener = inject(URL_OPENER);
+  private readonly window = inject(WINDOW);
+
+  // Taken when the screen is created: the web entry has settled the build mode by then.
+  protected readonly isPersonalApp = isPersonalApp();
+  protected readonly isMarketplaceApp = isMarketplaceApp();
+  protected readonly isWebsite = isWebsite();
+
+  /** The selected record itself; set again after each write into it so the view follows. */
+  protected readonly company = signal<CompanyOrNone>({}, { equal: () => false });
+  protected readonly orderDeliveryConfig = computed(
+    () => this.company().OrderDeliveryConfig ?? ({} as Partial<OrderDeliveryConfig>),
+  );
+  protected readonly isAuth = signal(false);
+  protected readonly isLoading = toSignal(inject(LoadingService).isLoading$, {
+    initialValue: false,
+  });
+  protected readonly isLoadingCompany = signal(this.isPersonalApp);
+  protected readonly currencyName = signal('');
+  protected readonly notificationsUnreadCount = signal(0);
+  protected readonly orderItemsQuantity = signal(0);
+  protected readonly isBasketNotEmpty = computed(() => this.orderItemsQuantity() > 0);
+  protected readonly city = signal<City>({ ...NOT_FOUND_CITY });
+  protected readonly isShopBtnVisible = signal(false);
+  /** Points are shown once this company's cards have arrived, never another company's sum. */
+  protected readonly isPointsKnown = signal(false);
+
+  protected readonly companyButtonMain = signal<CompanyButton | undefined>(undefined);
+  protected readonly isShowCompanyButtonMain = computed(() => !!this.companyButtonMain()?.IsShow);
+  protected readonly companyButtonsAdditional = signal<CompanyButton[]>([]);
+  protected readonly isShowCompanyButtonsAdditional = computed(
+    () => this.companyButtonsAdditional().length > 0,
+  );
+  protected readonly isCompanyButtonsAdditionalOneButton = computed(
+    () => this.companyButtonsAdditional().length === 1,
+  );
+  protected readonly isCompanyButtonsAdditionalFewButtons = computed(
+    () => this.companyButtonsAdditional().length > 1,
+  );
+  protected readonly companyButtonsAdditionalOneButton = computed<CompanyButton>(
+    () =>
+      this.companyButtonsAdditional()[0] ?? {
+        IsMain: false,
+        IsShow: false,
+        Link: '',
+        Name: '',
+        Icon: LINK_ICON,
+      },
+  );
+  protected readonly websiteMessengers = signal<WebsiteMessengers>(NO_MESSENGERS);
+  protected readonly isShowWebsiteMessengers = computed(() =>
+    SOCIAL_NETWORKS.some(([key]) => !!this.websiteMessengers()[key]),
+  );
+
+  protected readonly hasBackButton =
+    !(this.isPersonalApp || this.isWebsite) || this.isMarketplaceApp;
+  protected readonly hasMoreButton = !(this.isPersonalApp || this.isWebsite);
+  protected readonly unreadBadge = computed(() => unreadBadge(this.notificationsUnreadCount()));
+
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+
+  private authListener?: Subscription;
+  private visitListeners?: Subscription;
+  private searchbarTimer?: ReturnType<typeof setTimeout>;
+  /** The card list as it stood when this company's cards were asked for. */
+  private cardsBeforeRequest?: Card[];
+  private isChooserOpen = false;
+
+  constructor() {
+    // Icons the server names beyond these load by name from the build's svg folder.
+    addIcons({
+      arrowForwardCircleOutline,
+      basketOutline,
+      bicycleOutline,
+      callOutline,
+      chatbubbleOutline,
+      chevronBackOutline,
+      close,
+      ellipsisHorizontal,
+      ellipsisVertical,
+      globeOutline,
+      linkOutline,
+      locationOutline,
+      logoFacebook,
+      logoInstagram,
+      logoVk,
+      logoWhatsapp,
+      logoYoutube,
+      megaphoneOutline,
+      navigateCircleOutline,
+      notifications,
+      refreshOutline,
+      scan,
+      searchOutline,
+      shareSocialOutline,
+      trashOutline,
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.authListener?.unsubscribe();
+      this.stopVisit();
+    });
+    const selected = this.companyService.getSelected();
+    if ((selected.ID ?? 0) !== 0) this.initCompany(selected as Company);
+  }
+
+  ionViewWillEnter(): void {
+    this.colors.setApplicationColorsFromCompany();
+  }
+
+  ionViewDidEnter(): void {
+    this.stopVisit();
+    this.visitListeners = new Subscription();
+    this.visitListeners.add(this.cards.data$.subscribe((list) => this.updatePointsInfo(list)));
+    this.visitListeners.add(
+      this.orders.itemsQuaintityInBasket$.subscribe((count) => this.orderItemsQuantity.set(count)),
+    );
+    this.visitListeners.add(
+      this.router.events
+        .pipe(filter((event) => event instanceof NavigationEnd))
+        .subscribe((event) => {
+          const url = (event as NavigationEnd).urlAfterRedirects;
+          if (url === '/company' || url === '/tab/company') this.reInitCountersAndCities();
+        }),
+    );
+    this.orders.setIsOrderQR(false);
+    this.reInitCountersAndCities();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopVisit();
+  }
+
+  private stopVisit(): void {
+    this.visitListeners?.unsubscribe();
+    this.visitListeners = undefined;
+    clearTimeout(this.searchbarTimer);
+  }
+
+  // The company
+
+  private initCompany(company: Company): void {
+    this.companyService.setSelected(company);
+    this.isLoadingCompany.set(false);
+
+    const buttons = Array.isArray(company.CompanyButtons) ? company.CompanyButtons : [];
+    const first = buttons[0];
+    if (first) {
+      if (!first.Icon) first.Icon = LINK_ICON;
+      // The server sends the main button first, whatever its own flag says.
+      this.companyButtonMain.set({ ...first, IsMain: true });
+    } else {
+      this.companyButtonMain.set(undefined);
+    }
+    const additional = buttons.filter((button) => !button.IsMain);
+    if (additional.length === 1 && !additional[0].Icon) additional[0].Icon = LINK_ICON;
+    this.companyButtonsAdditional.set(additional);
+
+    this.currencyName.set(this.currencies.getCurrencyByID(company.CurrencyID ?? 0).CurrencyCode);
+
+    const config = company.OrderDeliveryConfig;
+    if (config) {
+      if (!config.OrderButtonIcon) config.OrderButtonIcon = 'bicycle-outline';
+      if (!config.PickupButtonIcon) config.PickupButtonIcon = 'location-outline';
+    }
+    this.websiteMessengers.set({ ...NO_MESSENGERS, ...(company.WebsiteMessengers ?? {}) });
+    this.company.set(company);
+
+    this.authListener?.unsubscribe();
+    let seenSignedIn = false;
+    this.authListener = this.auth.isAuthenticated$.subscribe((isAuth) => {
+      this.isAuth.set(isAuth);
+      if (!isAuth || seenSignedIn) return;
+      seenSignedIn = true;
+      this.clients.getClient();
+      this.getCards(company);
+      void this.downloadApp.onDownloadApp(false);
+    });
+  }
+
+  private getCards(company: Company): void {
+    this.cardsBeforeRequest = this.cards.getMemory();
+    this.isPointsKnown.set(false);
+    this.cards.get(company.UserPrimeID);
+  }
+
+  protected getCompany(): void {
+    const userPrimeID = this.company().UserPrimeID;
+    if (userPrimeID === undefined) return;
+    this.companyService.fetchByUserPrimeID(userPrimeID).subscribe({
+      next: (reply) => {
+        const company = reply.body?.data;
+        if (isSuccess(reply.body) && company) {
+          this.initCompany(company);
+          this.colors.setApplicationColorsFromCompany();
+        } else {
+          void this.toasts.showToast(reply.body?.message ?? '', 2000);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  // City and counters
+
+  private reInitCountersAndCities(): void {
+    void this.initCity();
+    this.getNotificationsUnreadQuantity();
+  }
+
+  private async initCity(): Promise<void> {
+    const company = this.company() as Company;
+    if (company.ID === undefined) return;
+    let cityID = company.CitySelected?.ID ?? 0;
+    if (cityID === 0) cityID = Number(await this.storage.get(cityKey(company.UserPrimeID))) || 0;
+    const city = this.companyService.searchCity(cityID);
+    this.city.set(city);
+
+    if (!company.OrderDeliveryConfig?.IsUseCities) {
+      this.companyService.setCity({ ID: 0 });
+      this.isShopBtnVisible.set(true);
+      this.setSearchbarReadonly();
+      return;
+    }
+    if (city.ID === 0) {
+      this.isShopBtnVisible.set(false);
+      void this.openCountryCity();
+      return;
+    }
+    company.CitySelected = city;
+    this.isShopBtnVisible.set(!!city.IsShowShopButton);
+    if (city.IsShowShopButton) this.setSearchbarReadonly();
+  }
+
+  protected async onChangeCityClick(): Promise<void> {
+    if (!this.isBasketNotEmpty()) {
+      await this.openCountryCity();
+      return;
+    }
+    await this.presentChangeCityAlertConfirm();
+  }
+
+  private async presentChangeCityAlertConfirm(): Promise<void> {
+    await this.confirms.confirm(
+      {
+        header: 'dirs.order.alert-title',
+        message: 'dirs.order.alert-change-city',
+        ok: 'dirs.order.alert-ok',
+        cancel: 'dirs.order.alert-cancel',
+      },
+      () => {
+        this.orders.emptyOrder();
+        void this.openCountryCity();
+      },
+    );
+  }
+
+  private async openCountryCity(): Promise<void> {
+    if (this.isChooserOpen) return;
+    this.isChooserOpen = true;
+    try {
+      const modal = await this.modals.create(
+        countryCityModal(
+          { cities: this.company().Cities ?? [] },
+          this.translate.instant('dirs.country-city.title') as string,
+        ),
+      );
+      await modal.present();
+      const { data } = await modal.onDidDismiss<City>();
+      this.onCityChange(data);
+    } finally {
+      this.isChooserOpen = false;
+    }
+  }
+
+  private onCityChange(result: City | undefined): void {
+    // Closed by back: no result, nothing changes.
+    if (!result) return;
+    const company = this.company();
+    if (result.ID === (company.CitySelected?.ID ?? 0)) return;
+    const city = this.companyService.searchCity(result.ID);
+    this.city.set(city);
+    this.companyService.setCity(city);
+    this.isShopBtnVisible.set(!!city.IsShowShopButton);
+    if (city.IsShowShopButton) this.setSearchbarReadonly();
+    this.company.set(company);
+  }
+
+  private setSearchbarReadonly(): void {
+    clearTimeout(this.searchbarTimer);
+    this.searchbarTimer = setTimeout(() => {
+      const input = (this.searchbar()?.nativeElement as HTMLElement | undefined)?.querySelector(
+        'input',
+      );
+      input?.setAttribute('readonly', 'true');
+    }, SEARCHBAR_READONLY_MS);
+  }
+
+  // Points
+
+  private updatePointsInfo(list: Card[]): void {
+    // Until this company's reply arrives the store still holds the list it had before.
+    if (list === this.cardsBeforeRequest || !this.isAuth()) return;
+    const company = this.company();
+    if (company.ID === undefined) return;
+    company.TotalPoints = list.reduce((sum, card) => sum + (Number(card.TotalPoints) || 0), 0);
+    const card = list.find((c) => c.ID === company.CardID);
+    if (card) company.ActualValue = card.ActualValue;
+    this.isPointsKnown.set(true);
+    this.company.set(company);
+  }
+
+  protected onPointsClick(): void {
+    if (!this.isAuth()) {
+      void this.auth.askAuthAndRedirect('tab/company');
+      return;
+    }
+    const list = this.isPointsKnown() ? this.cards.getMemory() : [];
+    if (list.length === 1) {
+      this.cards.setSelected(list[0], companyScreenOwnRoute());
+      void this.nav.navigateForward('card-detail');
+      return;
+    }
+    void this.nav.navigateForward('cards-list');
+  }
+
+  // Messages
+
+  private getNotificationsUnreadQuantity(): void {
+    const userPrimeID = this.company().UserPrimeID;
+    if (!this.isAuth() || userPrimeID === undefined) return;
+    this.notifications.fetchUnreadQuantity(userPrimeID).subscribe({
+      next: (reply) =>
+        this.notificationsUnreadCount.set(
+          isSuccess(reply.body) ? Number(reply.body?.data) || 0 : 0,
+        ),
+      error: () => undefined,
+    });
+  }
+
+  protected onNotificationsClick(): void {
+    this.notifications.setBackRoute(companyScreenOwnRoute());
+    void this.nav.navigateForward('notifications-company');
+  }
+
+  // Entries
+
+  protected onLogin(): void {
+    void this.nav.navigateForward('auth');
+  }
+
+  protected onBasketClick(): void {
+    void this.nav.navigateForward('basket');
+  }
+
+  protected onSearchClick(): void {
+    this.items.setIsInstantSearch(true);
+    this.onShopClick();
+  }
+
+  protected onShopClick(deliveryType?: 'delivery' | 'pickup'): void {
+    if (deliveryType) this.orders.setDeliveryType(deliveryType);
+    void this.nav.navigateForward('shop');
+  }
+
+  protected onScanButtonClick(): void {
+    void this.nav.navigateForward('tab/enter-promocode');
+  }
+
+  protected onCompanyContacts(): void {
+    void this.nav.navigateForward('company-contacts');
+  }
+
+  protected onRecommend(): void {
+    if (!this.isAuth()) {
+      void this.auth.askAuthAndRedirect('tab/company');
+      return;
+    }
+    // The recommend dialog comes with the referral screens.
+  }
+
+  protected onFeedback(): void {
+    if (!this.isAuth()) {
+      void this.auth.askAuthAndRedirect('tab/company');
+      return;
+    }
+    // The feedback form comes with its own store, which opens it for this company.
+  }
+
+  // Links, social networks, phone
+
+  protected onCompanyButtonClick(link: string): void {
+    this.opener.open(link, '_system');
+  }
+
+  protected async onCompanyButtonsAdditionalClick(): Promise<void> {
+    const buttons: ActionSheetButton[] = this.companyButtonsAdditional().map((button) => ({
+      text: button.Name,
+      icon: button.Icon || undefined,
+      handler: () => this.onCompanyButtonClick(button.Link),
+    }));
+    await this.presentSheet(this.t('links-header'), [...buttons, this.closeEntry()]);
+  }
+
+  protected async onSocialsClick(): Promise<void> {
+    const messengers = this.websiteMessengers();
+    const buttons: ActionSheetButton[] = SOCIAL_NETWORKS.filter(([key]) => !!messengers[key]).map(
+      ([key, text, icon]) => ({
+        text,
+        icon,
+        handler: () => this.opener.open(messengers[key], '_system'),
+      }),
+    );
+    await this.presentSheet(this.t('social-header'), [...buttons, this.closeEntry()]);
+  }
+
+  protected async onPhoneClick(): Promise<void> {
+    const phone = this.company().Phone ?? '';
+    await this.presentSheet(this.t('phone-header'), [
+      {
+        text: phone,
+        icon: 'call-outline',
+        handler: () => this.opener.open(phoneUrl(phone), '_self'),
+      },
+      this.closeEntry(),
+    ]);
+  }
+
+  // Refresh and hide
+
+  protected async presentMore(): Promise<void> {
+    await this.presentSheet(undefined, [
+      {
+        text: this.t('refresh-company'),
+        icon: 'refresh-outline',
+        handler: () => this.getCompany(),
+      },
+      {
+        text: this.t('hide-company'),
+        icon: 'trash-outline',
+        handler: () => void this.presentHideCompanyAlertConfirm(),
+      },
+    ]);
+  }
+
+  private async presentHideCompanyAlertConfirm(): Promise<void> {
+    // Hiding leaves the company, and a basket must not be lost unasked.
+    if (this.isBasketNotEmpty()) {
+      await this.orders.checkBasketOnLeaveCompany();
+      return;
+    }
+    await this.confirms.confirm(
+      {
+        header: 'dirs.company-detail.alert-title',
+        message: 'dirs.company-detail.alert-hide-company',
+        ok: 'dirs.company-detail.alert-ok',
+        cancel: 'dirs.company-detail.alert-cancel',
+      },
+      () => this.onHideCompany(),
+    );
+  }
+
+  private onHideCompany(): void {
+    const userPrimeID = this.company().UserPrimeID;
+    if (userPrimeID === undefined) return;
+    this.clients.putIsHideCompany(userPrimeID).subscribe({
+      next: (reply) => {
+        if (isSuccess(reply.body)) {
+          void this.companyService.get();
+          void this.nav.navigateBack(companiesListRoute());
+        } else {
+          void this.toasts.showToast(reply.body?.message ?? '', 2000);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  protected goBack(): void {
+    if (this.isBasketNotEmpty()) {
+      void this.orders.checkBasketOnLeaveCompany();
+      return;
+    }
+    void this.nav.navigateBack(companiesListRoute());
+  }
+
+  // Sheets
+
+  private t(key: string): string {
+    return this.translate.instant(`dirs.company-detail.${key}`) as string;
+  }
+
+  private closeEntry(): ActionSheetButton {
+    return { text: this.t('alert-close'), icon: 'close', role: 'cancel' };
+  }
+
+  private async presentSheet(header: string | undefined, buttons: ActionSheetButton[]) {
+    this.window.history.pushState({ modal: true }, '');
+    const sheet = await this.sheets.create({ header, buttons });
+    await sheet.present();
+  }
+}
