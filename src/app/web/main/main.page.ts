@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonInput, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -38,7 +38,6 @@ import { companyKeyOfHost, isPromoHost, parseEntryCode } from '../web-entry';
 })
 export class MainPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
@@ -65,7 +64,9 @@ export class MainPage {
 
   ionViewWillEnter(): void {
     const run = ++this.run;
-    environment.IsWebsiteReferral = this.router.url.includes('referral');
+    const snapshot = this.route.snapshot;
+    const address = snapshot.pathFromRoot.flatMap((r) => r.url.map((s) => s.path)).join('/');
+    environment.IsWebsiteReferral = address.includes('referral');
     const host = this.window.location.hostname;
     if (!isPromoHost(host)) {
       // A company's own host: the address's code and operation are not read.
@@ -73,7 +74,7 @@ export class MainPage {
       void this.openCompany(run, this.companies.fetchByURL(companyKeyOfHost(host)));
       return;
     }
-    const params = this.route.snapshot.paramMap;
+    const params = snapshot.paramMap;
     if (params.keys.length === 0) {
       const kept = this.companies.getPromocode();
       if (kept === '') {
