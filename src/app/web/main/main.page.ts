@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { homeRoute } from '../../core/build-mode';
+import { webHomeTab } from '../../core/build-mode';
 import { ApiReply } from '../../core/http/api-request';
 import { isSuccess } from '../../core/http/server-reply';
 import { LoadingComponent } from '../../core/loading/loading.component';
@@ -168,7 +168,7 @@ export class MainPage {
   }
 
   private async next(run: number, company: Company): Promise<void> {
-    const home = homeRoute();
+    const home = webHomeTab();
     if (this.operation === 'qr-pay') {
       this.qrPay.setWorkObjectID(Number(this.value));
       void this.nav.navigateForward('qr-pay');

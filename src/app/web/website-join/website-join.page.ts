@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { homeRoute } from '../../core/build-mode';
+import { webHomeTab } from '../../core/build-mode';
 import { AuthService } from '../../session/auth.service';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
@@ -27,10 +27,10 @@ export class WebsiteJoinPage {
   ).CurrencyCode;
 
   protected join(): void {
-    this.auth.authAndRedirect(homeRoute());
+    this.auth.authAndRedirect(webHomeTab());
   }
 
   protected more(): void {
-    void this.nav.navigateForward(homeRoute());
+    void this.nav.navigateForward(webHomeTab());
   }
 }

@@ -4,7 +4,7 @@ import { IonButton, IonContent, NavController, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 
-import { homeRoute } from '../../core/build-mode';
+import { webHomeTab } from '../../core/build-mode';
 import { STATUS_BAR } from '../../core/device/status-bar/status-bar.adapter';
 import { isSuccess } from '../../core/http/server-reply';
 import { LoadingComponent } from '../../core/loading/loading.component';
@@ -67,7 +67,7 @@ export class WebsitePromocodePage {
 
   protected action(): void {
     if (this.isPromocodeUsed()) {
-      void this.nav.navigateForward(homeRoute());
+      void this.nav.navigateForward(webHomeTab());
       return;
     }
     this.auth.setForwardRoute(AUTO_USE);
