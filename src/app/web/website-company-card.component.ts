@@ -35,6 +35,7 @@ import { CompanyOrNone } from '../session/records';
       margin: 0 auto;
       padding: 16px;
       color: #ffffff;
+      text-align: left;
       background: linear-gradient(135deg, #3b2f5c, #6a4fa3);
       border-radius: 16px;
     }
