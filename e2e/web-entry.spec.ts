@@ -166,3 +166,49 @@ test.describe('an order at a venue table', () => {
     expect(await tableState(page)).toEqual({ isOrderQR: false, table: null });
   });
 });
+
+test('"qr-pay" ends at the home tab through the kept company, the gift emptied on the way', async ({
+  page,
+  demo,
+}) => {
+  await page.addInitScript(storeScript);
+  await page.goto('/referral/PE1001/qr-pay/11');
+  await expect(page).toHaveURL(/\/tab\/company$/);
+  const gift = await page.evaluate(() => {
+    const store = (window as unknown as { appStore: StoreLookup }).appStore;
+    return (store('PromocodeService') as { getSelected(): { Promocode: string } }).getSelected();
+  });
+  expect(gift.Promocode).toBe('');
+  const lookups = (await demo.requests())
+    .map((r) => r.url.replace(/^.*\/company\//, '/company/'))
+    .filter((u) => u.startsWith('/company/promocode/'));
+  expect(lookups).toEqual(['/company/promocode/PE1001', '/company/promocode/AURORA']);
+});
+
+test("a company's own host names the company by its host and ignores the link's code", async ({
+  playwright,
+  launchOptions,
+  build,
+  demo,
+}) => {
+  // A sub-domain of the service's domain, resolved to the demo server by the browser.
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), '--host-resolver-rules=MAP aurora.pellor.test 127.0.0.1'],
+  });
+  try {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    await page.goto(`http://aurora.pellor.test:${build.port}/referral/PIZZA`);
+    await expect(page).toHaveURL(/\/join$/);
+    await expect(page).toHaveTitle(/^Aurora Café - /);
+    const lookups = (await demo.requests())
+      .map((r) => r.url.replace(/^.*\/company\//, '/company/'))
+      .filter((u) => u.startsWith('/company/'));
+    expect(lookups).toEqual(['/company/url/aurora']);
+    expect(errors).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});
