@@ -5,6 +5,13 @@ const angular = require('angular-eslint');
 
 const SUBSYSTEMS = 'session|account|companies|loyalty|catalogue|ordering|web';
 
+// Anything taken from the barrel lands in the first bundle, whichever screen uses it.
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message:
+    'Import each Ionic piece from its own entry point (@ionic/angular/ion-button, @ionic/angular/nav-controller, ...).',
+};
+
 /** An import path that names one of these folders as a path segment. */
 const naming = (folders) => `(^|/)(${folders})(/|$)`;
 
@@ -29,6 +36,10 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
     },
   },
+  {
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }] },
+  },
   // Imports run one way: shell uses the subsystems, the subsystems use core, core uses none.
   {
     files: ['src/app/core/**/*.ts'],
@@ -36,6 +47,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [IONIC_BARREL],
           patterns: [
             {
               regex: naming(`shell|${SUBSYSTEMS}`),
@@ -52,6 +64,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [IONIC_BARREL],
           patterns: [
             {
               regex: naming('shell'),

@@ -27,6 +27,7 @@ const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]>
   website: [...EVERY_BUILD, 'offline.spec.ts', 'web-entry.spec.ts'],
   personal: [...EVERY_BUILD, 'signin.spec.ts'],
   marketplace: EVERY_BUILD,
+  'start-command': EVERY_BUILD,
 };
 const GENERAL_SKIPS: string[] = ['**/web-entry.spec.ts'];
 

@@ -1,18 +1,29 @@
 // Start-up benchmark: builds the production app, weighs its JavaScript, then opens it in
 // headless Chromium with the CPU slowed four times and measures the time to the first screen
-// and the JS heap after start. Prints one JSON line on stdout; everything else goes to stderr.
+// (when it is first visible and when its entering animation is over) and the JS heap after
+// start, as the median of BENCH_RUNS runs (10) after one warm-up. Then it judges the app as
+// `npm start` serves it (the optimized demo build) with Lighthouse in its mobile mode.
+// The demo server listens on BENCH_PORT (a free port when unset). Prints one JSON line on
+// stdout; everything else goes to stderr.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { initialScripts } from '../scripts/preload-modules.mjs';
 
 import { measureHistory } from './history.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIR = join(ROOT, 'dist/general-production/browser');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// What `npm start` serves.
+const DEMO_APP_DIR = join(ROOT, 'dist/demo/browser');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const CPU_SLOWDOWN = 4;
 // The production build talks to the service's HTTPS hosts; the benchmark answers them from
 // the demo server so that the start-up requests get real replies on this closed network.
@@ -46,29 +57,6 @@ function chromeExecutable() {
 
 // ---- JavaScript weight ----
 
-const STATIC_IMPORT =
-  /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["'](\.\/[\w.-]+\.js)["']/g;
-
-/** The .js files that index.html loads at start and everything they import statically. */
-function initialScripts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const pending = [
-    ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)].map(
-      (m) => m[1],
-    ),
-  ].map((src) => src.replace(/^\.?\//, ''));
-  const found = new Set();
-  while (pending.length > 0) {
-    const file = pending.pop();
-    if (found.has(file)) continue;
-    found.add(file);
-    const code = readFileSync(join(dir, file), 'utf8');
-    for (const match of code.matchAll(STATIC_IMPORT)) pending.push(match[1].slice(2));
-  }
-  return found;
-}
-
 function weigh(dir, files) {
   let raw = 0;
   let gzip = 0;
@@ -93,11 +81,20 @@ function freePort() {
   });
 }
 
-async function startDemoServer(port) {
+async function benchPort() {
+  const wanted = process.env.BENCH_PORT;
+  if (wanted === undefined || wanted === '') return freePort();
+  const port = Number(wanted);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    throw new Error(`BENCH_PORT must be a port number, not "${wanted}"`);
+  }
+  return port;
+}
+
+async function startDemoServer(port, appDir, extraEnv = {}) {
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['demo-server/main.ts'], {
     cwd: ROOT,
-    // The large seeds: the history figure needs a client with thousands of rows.
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR, DEMO_LARGE: '1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIR: appDir, ...extraEnv },
     stdio: ['ignore', 'ignore', 2],
     // Its own process group, so that stopping it also stops what tsx started.
     detached: true,
@@ -123,26 +120,48 @@ async function startDemoServer(port) {
 }
 
 function stopProcess(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  const gone = new Promise((r) => child.once('exit', r));
   try {
     process.kill(-child.pid, 'SIGTERM');
   } catch {
     // already gone
   }
+  return gone;
 }
 
 // ---- browser ----
 
-// Marks the first frame in which a routed screen with visible content is on screen.
+// Marks two frames of the first routed screen (any page of the root outlet but the empty
+// start page): the first in which it is visible with content, and the first in which its
+// entering animation is over and no other page is still on screen.
 function watchFirstScreen() {
-  const check = () => {
-    const page = document.querySelector(
-      'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)',
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return (
+      !el.classList.contains('ion-page-invisible') &&
+      !el.classList.contains('ion-page-hidden') &&
+      style.display !== 'none' &&
+      style.visibility !== 'hidden' &&
+      Number(style.opacity) > 0 &&
+      box.width > 0 &&
+      box.height > 0
     );
-    const box = page?.getBoundingClientRect();
-    if (page && box.width > 0 && box.height > 0 && page.innerText.trim() !== '') {
-      window.__firstScreenAt = performance.now();
-      return;
+  };
+  const check = () => {
+    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+    const entering = pages.filter((el) => el.localName !== 'app-start').at(-1);
+    if (entering && shown(entering) && entering.innerText.trim() !== '') {
+      window.__firstScreenVisibleAt ??= performance.now();
+      const animating = entering
+        .getAnimations({ subtree: true })
+        .some((a) => a.playState === 'running');
+      const others = pages.filter((el) => el !== entering && shown(el));
+      if (!animating && others.length === 0 && getComputedStyle(entering).opacity === '1') {
+        window.__firstScreenSettledAt = performance.now();
+        return;
+      }
     }
     requestAnimationFrame(check);
   };
@@ -182,19 +201,58 @@ async function measureOnce(browser, origin) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchFirstScreen);
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
+    await page.waitForFunction(() => window.__firstScreenSettledAt !== undefined, null, {
       timeout: 60_000,
     });
-    const firstScreenMs = await page.evaluate(() => window.__firstScreenAt);
+    const [visibleMs, settledMs] = await page.evaluate(() => [
+      window.__firstScreenVisibleAt,
+      window.__firstScreenSettledAt,
+    ]);
     // Let the start-up requests come back before the heap is read.
     await page.waitForLoadState('networkidle');
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? null;
     if (errors.length > 0) log('console errors:', errors.join(' | '));
-    return { firstScreenMs, heap, errors: errors.length };
+    return { visibleMs, settledMs, heap, errors: errors.length };
   } finally {
     await context.close();
+  }
+}
+
+// ---- Lighthouse ----
+
+/** One Lighthouse run in its default mobile mode (emulated phone, simulated slow network). */
+async function lighthouseOnce(url) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromeExecutable(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    const { categories, audits } = result.lhr;
+    const failed = (category) =>
+      categories[category].auditRefs
+        .map((ref) => audits[ref.id])
+        .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative')
+        .map((a) => a.id);
+    return {
+      performance: categories.performance.score,
+      accessibility: categories.accessibility.score,
+      bestPractices: categories['best-practices'].score,
+      firstContentfulPaintMs: audits['first-contentful-paint'].numericValue,
+      largestContentfulPaintMs: audits['largest-contentful-paint'].numericValue,
+      totalBlockingTimeMs: audits['total-blocking-time'].numericValue,
+      accessibilityFindings: failed('accessibility'),
+      bestPracticesFindings: failed('best-practices'),
+    };
+  } finally {
+    await chrome.kill();
   }
 }
 
@@ -210,15 +268,19 @@ let server = null;
 let browser = null;
 const stopAll = async () => {
   if (browser) await browser.close().catch(() => {});
-  if (server) stopProcess(server);
+  if (server) await stopProcess(server);
 };
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => void stopAll().then(() => process.exit(130)));
 }
 
 try {
-  log('building the production app');
+  const port = await benchPort();
+  const origin = `http://127.0.0.1:${port}`;
+  log('building the production app and the demo build that npm start serves');
   await run('npx', ['ng', 'build', '--configuration', 'production']);
+  await run('node', ['scripts/preload-modules.mjs', APP_DIR]);
+  await run('npm', ['run', 'build:demo']);
   if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`no build in ${APP_DIR}`);
 
   const allScripts = readdirSync(APP_DIR).filter((file) => file.endsWith('.js'));
@@ -229,22 +291,43 @@ try {
     allScripts.filter((file) => !initial.has(file)),
   );
 
-  const port = await freePort();
-  server = await startDemoServer(port);
+  // The large seeds: the history figure needs a client with thousands of rows.
+  server = await startDemoServer(port, APP_DIR, { DEMO_LARGE: '1' });
   browser = await chromium.launch({ executablePath: chromeExecutable(), headless: true });
-  const origin = `http://127.0.0.1:${port}`;
 
+  // The first run fills the disk and compile caches; it does not count.
+  await measureOnce(browser, origin);
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
     const result = await measureOnce(browser, origin);
-    log(`run ${i + 1}: first screen ${result.firstScreenMs.toFixed(0)} ms, heap ${result.heap}`);
+    log(
+      `run ${i + 1}: first screen visible ${result.visibleMs.toFixed(0)} ms,` +
+        ` settled ${result.settledMs.toFixed(0)} ms, heap ${result.heap}`,
+    );
     runs.push(result);
   }
-
   const historyContext = await benchContext(browser, origin);
   const historyFigures = await measureHistory(historyContext, origin, CPU_SLOWDOWN);
   await historyContext.close();
   log('history:', JSON.stringify(historyFigures));
+
+  await browser.close();
+  browser = null;
+  await stopProcess(server);
+
+  // Lighthouse judges the app as `npm start` serves it, with the ordinary seeds.
+  server = await startDemoServer(port, DEMO_APP_DIR);
+  const audits = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    const audit = await lighthouseOnce(`${origin}/`);
+    log(`lighthouse ${i + 1}: ${JSON.stringify(audit)}`);
+    audits.push(audit);
+  }
+  await stopProcess(server);
+  server = null;
+  // The run with the median performance score stands for all.
+  const byPerformance = [...audits].sort((a, b) => a.performance - b.performance);
+  const lighthouseReport = byPerformance[Math.floor((byPerformance.length - 1) / 2)];
 
   const report = {
     initialJsBytes: initialWeight.raw,
@@ -255,16 +338,29 @@ try {
     lazyJsFiles: lazyWeight.files,
     cpuSlowdown: CPU_SLOWDOWN,
     runs: RUNS,
-    firstScreenMs: Math.round(median(runs.map((r) => r.firstScreenMs))),
-    firstScreenMsRuns: runs.map((r) => Math.round(r.firstScreenMs)),
+    firstScreenVisibleMs: Math.round(median(runs.map((r) => r.visibleMs))),
+    firstScreenSettledMs: Math.round(median(runs.map((r) => r.settledMs))),
+    firstScreenSettledMsRuns: runs.map((r) => Math.round(r.settledMs)),
     jsHeapUsedBytes: Math.round(median(runs.map((r) => r.heap))),
     consoleErrors: runs.reduce((sum, r) => sum + r.errors, 0),
     ...historyFigures,
+    lighthouse: {
+      runs: LIGHTHOUSE_RUNS,
+      performance: lighthouseReport.performance,
+      accessibility: lighthouseReport.accessibility,
+      bestPractices: lighthouseReport.bestPractices,
+      firstContentfulPaintMs: Math.round(lighthouseReport.firstContentfulPaintMs),
+      largestContentfulPaintMs: Math.round(lighthouseReport.largestContentfulPaintMs),
+      totalBlockingTimeMs: Math.round(lighthouseReport.totalBlockingTimeMs),
+      accessibilityFindings: lighthouseReport.accessibilityFindings,
+      bestPracticesFindings: lighthouseReport.bestPracticesFindings,
+      performanceRuns: audits.map((a) => a.performance),
+    },
   };
   console.log(JSON.stringify(report));
   await stopAll();
 } catch (error) {
-  log(error instanceof Error ? error.message : error);
+  log(error instanceof Error ? error.stack : error);
   await stopAll();
   process.exitCode = 1;
 }

@@ -1,6 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { API_PREFIX, type Ctx } from './context.ts';
@@ -51,8 +52,54 @@ const BODY_LIMIT = 10 * 1024 * 1024;
 // times (or, for letters outside ASCII, up to nine times) as long as the code.
 const MAX_PARAM_LENGTH = 2048;
 
+/**
+ * The path of a request line as a URL parser reads it: dot segments resolved
+ * and percent-escapes decoded, so "/api%2Fapp-discount/x" or "/x/../api/..."
+ * is judged by where it points, not by how it is spelt.
+ */
+export function parsedPath(rawUrl: string): string {
+  let path = rawUrl.split('?')[0] ?? '';
+  try {
+    path = new URL(rawUrl, 'http://demo.invalid').pathname;
+  } catch {
+    // keep the raw path
+  }
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
 function isApi(url: string): boolean {
-  return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
+  const path = parsedPath(url);
+  return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
+}
+
+// Angular's hashed output ("main-AB12CD34.js", "chunk-…", "styles-…") never changes
+// under its name; everything else (the page, texts, icons) is checked on every load.
+const HASHED_FILE = /-[A-Z0-9]{8}\.(js|css|mjs)$/;
+
+function cacheHeader(filePath: string): string {
+  return HASHED_FILE.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** An error of the HTTP layer, before any request exists: in the envelope, with X-Token. */
+function clientErrorReply(code: number, reason: string): string {
+  const body = JSON.stringify({ status: 'false', data: null, message: reason });
+  return [
+    `HTTP/1.1 ${code} ${reason}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'X-Token: ',
+    'Connection: close',
+    '',
+    body,
+  ].join('\r\n');
+}
+
+function isPageRequest(method: string): boolean {
+  return method === 'GET' || method === 'HEAD';
 }
 
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
@@ -62,6 +109,18 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
+    // Node refuses a request line or headers it cannot take (431, 400) before Fastify sees it.
+    clientErrorHandler: (error, socket) => {
+      const code = (error as { code?: string }).code;
+      if (!socket.writable) return socket.destroy();
+      if (code === 'HPE_HEADER_OVERFLOW') {
+        socket.end(clientErrorReply(431, 'Request Header Fields Too Large'));
+      } else if (code === 'ECONNRESET' || code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+        socket.destroy();
+      } else {
+        socket.end(clientErrorReply(400, 'Bad Request'));
+      }
+    },
     // A path the router cannot even decode ends here, before any hook runs.
     frameworkErrors: (_error, req, reply: FastifyReply) => {
       const header = req.headers['x-token'];
@@ -126,7 +185,9 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       req.clientId = clientId;
       req.token = token;
     }
-    return faults.apply(req.url.slice(API_PREFIX.length), req, reply);
+    // Faults name a path and may name the start of its query ("/user/card?").
+    const query = req.url.includes('?') ? req.url.slice(req.url.indexOf('?')) : '';
+    return faults.apply(parsedPath(req.url).slice(API_PREFIX.length) + query, req, reply);
   });
 
   // Every API reply names the caller's valid session, or "" when there is none.
@@ -136,6 +197,10 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
 
   app.setErrorHandler((error: FastifyError, req, reply) => {
     const code = error.statusCode ?? 500;
+    // A path the file server will not open (dots, a folder) is a screen of the app too.
+    if (hasApp && !isApi(req.url) && isPageRequest(req.method) && code < 500) {
+      return reply.code(200).type('text/html').sendFile('index.html');
+    }
     if (code >= 400 && code < 500) return reply.code(code).send(fail(req, 'badRequest'));
     req.log.error(error);
     return reply.code(500).send(fail(req, 'serverError'));
@@ -143,7 +208,15 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
 
   const appDir = options.appDir ?? null;
   const hasApp = appDir !== null && existsSync(join(appDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: appDir, wildcard: true });
+  await app.register(fastifyCompress, { global: true, threshold: 1024 });
+  if (hasApp) {
+    await app.register(fastifyStatic, {
+      root: appDir,
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheHeader(filePath)),
+    });
+  }
   // The companies' logos of the seeds.
   await app.register(fastifyStatic, {
     root: join(dirname(fileURLToPath(import.meta.url)), 'assets'),
@@ -151,13 +224,11 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     decorateReply: false,
   });
 
+  // Every address that is not a built file is a screen of the single-page app,
+  // deep links whose codes hold an encoded "/" or dots included.
   app.setNotFoundHandler((req, reply) => {
     if (isApi(req.url)) return reply.code(404).send(fail(req, 'notFound'));
-    const path = req.url.split('?')[0];
-    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
-    // Screens are routes of the single-page app; a missing asset (a name with an
-    // extension) stays a 404 so that loaders do not read the page as their file.
-    if (hasApp && (req.method === 'GET' || req.method === 'HEAD') && !lastSegment.includes('.')) {
+    if (hasApp && isPageRequest(req.method)) {
       return reply.type('text/html').sendFile('index.html');
     }
     return reply.code(404).type('text/plain').send('Not found');

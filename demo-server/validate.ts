@@ -45,8 +45,3 @@ export function formatPhone(digits: string): string {
   const split = Math.max(1, digits.length - 10);
   return `+${digits.slice(0, split)} ${digits.slice(split)}`;
 }
-
-/** Money rounded to cents, so sums of prices do not drift. */
-export function money(value: number): number {
-  return Math.round(value * 100) / 100;
-}

@@ -2,8 +2,10 @@
 // own origin. The builds run side by side; the output of a failed one is printed in full.
 import { spawn } from 'node:child_process';
 
+import { addPreloads } from '../scripts/preload-modules.mjs';
+
 // Same configurations and output folders as e2e/builds.ts.
-const CONFIGURATIONS = ['development', 'website', 'personal', 'marketplace'];
+const CONFIGURATIONS = ['development', 'website', 'personal', 'marketplace', 'demo'];
 
 function build(configuration) {
   const started = Date.now();
@@ -33,4 +35,6 @@ for (const result of results) {
     console.error(`build ${result.configuration} failed:\n${result.output}`);
   }
 }
+// The start command's build names every script of the start, as `npm run build:demo` does.
+if (results.find((result) => result.configuration === 'demo')?.ok) addPreloads('dist/demo/browser');
 process.exit(failed ? 1 : 0);

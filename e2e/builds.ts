@@ -1,6 +1,6 @@
 /** The build modes that the browser tests run against, each served by its own demo server. */
 export interface BuildUnderTest {
-  mode: 'general' | 'website' | 'personal' | 'marketplace';
+  mode: 'general' | 'website' | 'personal' | 'marketplace' | 'start-command';
   /** The `ng build` configuration that builds it for the demo server. */
   configuration: string;
   /** Where that configuration writes the browser files. */
@@ -54,6 +54,16 @@ export const BUILDS: readonly BuildUnderTest[] = [
     port: PORT_BASE + 3,
     host: '127.0.0.1',
     appName: 'Market Square',
+    entryRoute: '/auth',
+  },
+  {
+    // The general app as `npm start` serves it: optimized, minified, compressed.
+    mode: 'start-command',
+    configuration: 'demo',
+    appDir: 'dist/demo/browser',
+    port: PORT_BASE + 4,
+    host: '127.0.0.1',
+    appName: 'Pellor',
     entryRoute: '/auth',
   },
 ];

@@ -161,3 +161,26 @@ for (const { mode, toastText, consoleError } of FAILURES) {
     await expect(currentScreen(page).locator('h1')).toBeVisible();
   });
 }
+
+test('the toast and loading elements are loaded once the first screen is there, before any failure', async ({
+  page,
+  context,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+  await page.goto('/');
+  await expect(currentScreen(page).locator('h1')).toBeVisible();
+  const defined = () =>
+    page.evaluate(() => ['ion-toast', 'ion-loading'].map((name) => !!customElements.get(name)));
+  await expect.poll(defined).toEqual([true, true]);
+  // From here on a lost connection cannot keep "Internet off" from showing.
+  await context.setOffline(true);
+  const scripts = fetched.length;
+  await page.evaluate(() =>
+    document.body.appendChild(
+      Object.assign(document.createElement('ion-toast'), { message: 'offline', isOpen: true }),
+    ),
+  );
+  await expect(page.locator('ion-toast').getByText('offline')).toBeVisible();
+  expect(fetched.length).toBe(scripts);
+});

@@ -43,7 +43,7 @@ test("the general app wears the default colours; a company app its company's fro
         .getPropertyValue('--ion-color-background-toolbar-shade')
         .trim(),
     );
-  if (build.mode === 'general') {
+  if (build.mode === 'general' || build.mode === 'start-command') {
     await expect.poll(toolbarShade).toBe('#cf3c4f');
     await expect(currentScreen(page).locator('.auth-header')).toHaveCSS(
       'background-color',

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+// Priced as the app prices its basket: lines as exact as their prices, totals to cents.
 import { currentClient, signedIn, type Ctx } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { findCompany, type ClientRecord, type DemoState } from '../state.ts';
 import type { CompanySeed, Order, OrderDelivery, OrderLine } from '../types.ts';
-import { isRecord, money, optionalWholeNumber, shortText, wholeNumber } from '../validate.ts';
+import { lineAmount, sumAmounts, toCents } from '../../src/app/catalogue/money.ts';
+import { isRecord, optionalWholeNumber, shortText, wholeNumber } from '../validate.ts';
 import { unitPrice } from './catalogue.ts';
 
 const ZERO_DATE = '0001-01-01T00:00:00Z';
@@ -45,7 +47,8 @@ function priceLines(state: DemoState, company: CompanySeed, raw: unknown): Order
       Quantity: quantity,
       Price: item.Price,
       PriceSpecial: item.PriceSpecial,
-      Amount: money(quantity * unitPrice(item)),
+      // A line keeps the precision of its price, as in the app's basket.
+      Amount: lineAmount(quantity, unitPrice(item)),
       Name: item.Name,
       IsOrderQR: false,
       DeletedAt: null,
@@ -156,7 +159,7 @@ function buildOrder(
   if ('refused' in place) return place;
   const { delivery, servicePercent } = place;
   const config = company.OrderDeliveryConfig;
-  const full = money(lines.reduce((sum, l) => sum + l.Amount, 0));
+  const full = sumAmounts(lines.map((l) => l.Amount));
 
   const payId = optionalWholeNumber(body['OrderPaymentTypeID'], 0);
   const payment = company.OrderPaymentsTypes.find((p) => p.ID === payId);
@@ -183,7 +186,7 @@ function buildOrder(
   if (config.IsUseBonuses && card && asked > 0) {
     const rate = card.CardCondition.ExchangeCourse > 0 ? card.CardCondition.ExchangeCourse : 1;
     const share = (full * card.CardCondition.PointsPaymentPercent) / 100;
-    bonus = money(Math.min(asked, share, card.TotalPointsAvailable / rate));
+    bonus = toCents(Math.min(asked, share, card.TotalPointsAvailable / rate));
     const points = Math.round(bonus * rate);
     card.TotalPointsAvailable -= points;
     card.TotalPoints -= points;
@@ -194,7 +197,7 @@ function buildOrder(
     const free = config.DeliveryCostFree > 0 && full - bonus >= config.DeliveryCostFree;
     deliveryCost = free ? 0 : config.DeliveryCost;
   }
-  const service = money((full * servicePercent) / 100);
+  const service = toCents((full * servicePercent) / 100);
   const id = state.nextId.order++;
   delivery.OrderID = id;
   const isQr = delivery.DeliveryType === 'qr';
@@ -203,7 +206,7 @@ function buildOrder(
     UserPrimeID: company.UserPrimeID,
     ClientID: record.client.ID,
     IsValid: true,
-    Amount: money(full - bonus + deliveryCost + service),
+    Amount: toCents(full - bonus + deliveryCost + service),
     AmountBonus: bonus,
     AmountDelivery: deliveryCost,
     AmountService: service,

@@ -17,9 +17,12 @@ describe('catalogue lists', () => {
       // The whole catalogue in its own order, without the hidden gift item; Breakfast only in Berlin.
       [
         'parentID=0&limit=26&offset=0',
-        [1101, 1102, 1103, 1201, 1202, 2001, 2101, 2102, 3001, 3002],
+        [1101, 1102, 1103, 1201, 1202, 2001, 2002, 2003, 2101, 2102, 3001, 3002],
       ],
-      ['parentID=0&limit=26&offset=0&cityID=2', [1101, 1102, 1103, 1201, 1202, 2001, 2101, 2102]],
+      [
+        'parentID=0&limit=26&offset=0&cityID=2',
+        [1101, 1102, 1103, 1201, 1202, 2001, 2002, 2003, 2101, 2102],
+      ],
       // A group gives its subgroups' items too.
       ['parentID=10&limit=26&offset=0', [1101, 1102, 1103, 1201, 1202]],
       ['parentID=11&limit=26&offset=0', [1101, 1102, 1103]],
@@ -58,6 +61,8 @@ describe('catalogue lists', () => {
       1202,
       '[Bakery]',
       2001,
+      2002,
+      2003,
       '[Cakes]',
       2101,
       2102,

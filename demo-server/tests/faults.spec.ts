@@ -31,6 +31,20 @@ describe('faults on purpose', () => {
     assert.equal((await call(app, 'GET', '/system-list/currency')).code, 200);
   });
 
+  test('a fault names a path as the parsed request reads it, and may name its query', async () => {
+    const app = await server();
+    await fault(app, { path: '/system-list/week-day', mode: '500' });
+    await fault(app, { path: '/user/card?', mode: '500' });
+    const token = await signIn(app);
+    // The same address spelt with an escape still meets the fault.
+    assert.equal((await call(app, 'GET', '/system-list/week%2Dday')).code, 500);
+    assert.equal(
+      (await call(app, 'GET', '/user/card?userPrimeID=101&cardID=1', { token })).code,
+      500,
+    );
+    assert.equal((await call(app, 'GET', '/user/cards?userPrimeID=101', { token })).code, 200);
+  });
+
   test('slow delays the real reply', async () => {
     const app = await server();
     await fault(app, { path: '/app/config', mode: 'slow', delayMs: 250, times: 1 });

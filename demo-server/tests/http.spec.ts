@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
@@ -41,10 +42,11 @@ describe('the built app', () => {
   const dir = mkdtempSync(join(tmpdir(), 'demo-app-'));
   writeFileSync(join(dir, 'index.html'), '<app-root></app-root>');
   writeFileSync(join(dir, 'main.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'chunk-AB12CD34.js'), `export const big = "${'x'.repeat(4000)}";`);
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'assets', 'en.json'), '{}');
 
-  test('files are served, screen routes fall back to the page, missing assets are 404', async () => {
+  test('files are served; every other address outside the API is the page', async () => {
     const app = await server({ appDir: dir });
     const cases: [string, number, string | RegExp][] = [
       ['/', 200, '<app-root></app-root>'],
@@ -52,8 +54,17 @@ describe('the built app', () => {
       ['/referral/PE1001/self-service/T101-1', 200, '<app-root></app-root>'],
       ['/main.js', 200, 'console.log(1)'],
       ['/assets/en.json', 200, '{}'],
-      ['/assets/de.json', 404, /Not found/],
+      ['/assets/de.json', 200, '<app-root></app-root>'],
+      // Deep links whose codes hold an encoded slash or dots.
+      ['/referral/..%2Fclient', 200, '<app-root></app-root>'],
+      ['/referral/PE-123%2F..', 200, '<app-root></app-root>'],
+      ['/referral/PE.1/self-service/T.2', 200, '<app-root></app-root>'],
+      ['/referral/%2E%2E/x', 200, '<app-root></app-root>'],
+      ['/assets', 200, '<app-root></app-root>'],
       [`${API}/nothing-here`, 404, /"status":"false"/],
+      // The API is judged by the path the request points at, however it is spelt.
+      ['/api%2Fapp-discount/nothing-here', 404, /"status":"false"/],
+      [`/x/..${API}/nothing-here`, 404, /"status":"false"/],
     ];
     for (const [url, code, body] of cases) {
       const res = await app.inject({ method: 'GET', url });
@@ -67,6 +78,40 @@ describe('the built app', () => {
     );
   });
 
+  test('hashed files are cached for good, the page and other files are checked each time', async () => {
+    const app = await server({ appDir: dir });
+    const cases: [string, string][] = [
+      ['/chunk-AB12CD34.js', 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/tab/companies', 'no-cache'],
+      ['/main.js', 'no-cache'],
+      ['/assets/en.json', 'no-cache'],
+    ];
+    for (const [url, expected] of cases) {
+      const res = await app.inject({ method: 'GET', url });
+      assert.equal(res.headers['cache-control'], expected, url);
+    }
+  });
+
+  test('what it sends is compressed when the browser accepts it', async () => {
+    const app = await server({ appDir: dir });
+    const file = await app.inject({
+      method: 'GET',
+      url: '/chunk-AB12CD34.js',
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
+    assert.match(String(file.headers['content-encoding']), /^(br|gzip)$/);
+    assert.ok(file.rawPayload.length < 1000, `${file.rawPayload.length} bytes`);
+    const api = await app.inject({
+      method: 'GET',
+      url: `${API}/currencies`,
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    assert.equal(api.headers['x-token'], '');
+    const plain = await app.inject({ method: 'GET', url: '/chunk-AB12CD34.js' });
+    assert.equal(plain.headers['content-encoding'], undefined);
+  });
+
   test('without a built app the API still answers', async () => {
     const app = await server({ appDir: join(dir, 'missing') });
     assert.equal((await app.inject({ method: 'GET', url: '/' })).statusCode, 404);
@@ -74,5 +119,33 @@ describe('the built app', () => {
       (await app.inject({ method: 'GET', url: `${API}/app/config` })).json().status,
       'true',
     );
+  });
+});
+
+describe('errors of the HTTP layer', () => {
+  test('a request line too long for the server comes back in the envelope with X-Token', async () => {
+    const app = await server();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = app.server.address() as AddressInfo;
+      const long = await fetch(`http://127.0.0.1:${port}${API}/currencies?q=${'a'.repeat(20000)}`);
+      assert.equal(long.status, 431);
+      assert.equal(long.headers.get('x-token'), '');
+      assert.deepEqual(await long.json(), {
+        status: 'false',
+        data: null,
+        message: 'Request Header Fields Too Large',
+      });
+      const bad = await fetch(`http://127.0.0.1:${port}${API}/client/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{not json',
+      });
+      assert.equal(bad.status, 400);
+      assert.equal(bad.headers.get('x-token'), '');
+      assert.equal(((await bad.json()) as { status: string }).status, 'false');
+    } finally {
+      await app.close();
+    }
   });
 });

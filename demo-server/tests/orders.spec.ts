@@ -70,6 +70,27 @@ describe('posted orders are priced by the server', () => {
     }
   });
 
+  test('lines keep the precision of their prices and totals go to cents, as in the app', async () => {
+    // Sugar cube 1.005, cardamom 0.125: binary rounding makes 1.005 one unit and 0.375 0.38.
+    const cases = [
+      { lines: [forged(2002, 1)], amounts: [1.005], full: 1.01 },
+      { lines: [forged(2003, 3)], amounts: [0.375], full: 0.38 },
+      { lines: [forged(2002, 2), forged(2003, 1)], amounts: [2.01, 0.125], full: 2.14 },
+      { lines: [forged(2003, 8)], amounts: [1], full: 1 },
+    ];
+    for (const c of cases) {
+      const pickup = { DeliveryType: 'pickup', WorkObjectID: 11 };
+      const { r, order } = await post({ OrderDelivery: pickup, OrderItems: c.lines });
+      assert.equal(r.json.status, 'true', JSON.stringify(r.json));
+      assert.deepEqual(
+        order.OrderItems.map((l) => l.Amount),
+        c.amounts,
+      );
+      assert.equal(order.AmountFull, c.full);
+      assert.equal(order.Amount, c.full);
+    }
+  });
+
   test('the address as the map gave it is kept, the delivery state is the server’s', async () => {
     const address = {
       DeliveryType: 'delivery',

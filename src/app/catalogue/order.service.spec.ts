@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { storeTestProviders } from '../../testing/store-testing';
 import { AlertOpener } from '../core/dialogs/alert-opener';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,7 +11,8 @@ import { CompanyOrNone } from '../session/records';
 import { WINDOW } from '../core/window.token';
 import { ItemService } from './item.service';
 import { catalogueItem } from '../../testing/catalogue-item';
-import { OrderService, sumAmounts, toCents } from './order.service';
+import { sumAmounts, toCents } from './money';
+import { OrderService } from './order.service';
 import { OrderItem } from './records';
 
 const BASE = 'https://order.test/api';
@@ -283,6 +284,29 @@ describe('OrderService', () => {
       act(store);
       expect(summary()).toEqual(expected);
       expect(store.getItemsQuaintityInBasket()).toBe(count);
+    });
+
+    it.each([NaN, -1, -1.5, Infinity, -Infinity])(
+      'setQuantity with %d is ignored: no "NaN" badge, no negative line',
+      (quantity) => {
+        store.add(item(1));
+        store.add(item(1));
+        store.setQuantity(item(1), quantity);
+        expect(summary()).toEqual([[1, 2, 300]]);
+        expect(store.getItemsQuaintityInBasket()).toBe(2);
+      },
+    );
+
+    it.each([
+      [2.9, 2, 300],
+      [0.4, 0, 0],
+      [-0.4, 0, 0],
+    ])('setQuantity with %d cuts the fraction toward zero: %d units', (typed, units, amount) => {
+      store.add(item(1));
+      store.setQuantity(item(1), typed);
+      expect(summary()).toEqual([[1, units, amount]]);
+      expect(Object.is(lines()[0].Quantity, -0)).toBe(false);
+      expect(store.getItemsQuaintityInBasket()).toBe(units);
     });
 
     it('emptyOrder empties the lines and the count', () => {

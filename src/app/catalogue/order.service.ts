@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -9,6 +9,7 @@ import { ZERO_DATE } from '../session/wire-dates';
 import { apiUrl } from '../core/http/api-url';
 import { ConfirmService } from '../core/dialogs/confirm.service';
 import { ItemService } from './item.service';
+import { lineAmount } from './money';
 import { Item, Order, OrderDelivery, OrderItem, OrderSummary } from './records';
 import { companiesListRoute, ordersOfSelectedCompanyOnly } from '../core/build-mode';
 
@@ -17,35 +18,6 @@ import { companiesListRoute, ordersOfSelectedCompanyOnly } from '../core/build-m
  * or a line of a stored order whose `ID` holds its item's ID.
  */
 export type BasketEntry = Item | OrderItem;
-
-/**
- * An amount to cents: the nearest whole number of cents, halves upwards.
- * Products and sums of binary fractions carry noise (3 × 0.1 is
- * 0.30000000000000004, 1.005 × 100 is 100.49999999999999); it is cut at
- * fifteen significant digits first so that it neither shows nor is posted.
- */
-export function toCents(value: number): number {
-  if (!Number.isFinite(value)) return value;
-  const cents = Math.round(Number((value * 100).toPrecision(15))) / 100;
-  return cents === 0 ? 0 : cents;
-}
-
-/**
- * A line's amount: its units times its unit price, as exact as the price.
- * Only the float noise of the product is cut (fifteen significant digits);
- * a price of three decimals keeps them.
- */
-export function lineAmount(quantity: number, price: number): number {
-  const amount = quantity * price;
-  if (!Number.isFinite(amount)) return amount;
-  const exact = Number(amount.toPrecision(15));
-  return exact === 0 ? 0 : exact;
-}
-
-/** The sum of amounts, to cents. */
-export function sumAmounts(amounts: readonly number[]): number {
-  return toCents(amounts.reduce((sum, amount) => sum + amount, 0));
-}
 
 /** The price of one unit: the promotional one while the promotion applies. */
 export function unitPrice(entry: Pick<Item, 'IsPromo' | 'Price' | 'PriceSpecial'>): number {
@@ -103,11 +75,16 @@ export class OrderService {
     this.recount();
   }
 
-  /** Sets a line's quantity as typed; the line stays even at 0. */
+  /**
+   * Sets a line's quantity as typed, fractions cut toward zero; the line stays
+   * even at 0. A quantity that is no number or below 0 is ignored: it would
+   * show as "NaN" or lower the total.
+   */
   setQuantity(entry: BasketEntry, quantity: number): void {
     const line = this.lineOf(entry);
-    if (!line) return;
-    this.setLineQuantity(line, quantity);
+    const whole = Math.trunc(quantity);
+    if (!line || !Number.isFinite(whole) || whole < 0) return;
+    this.setLineQuantity(line, whole === 0 ? 0 : whole);
     this.recount();
   }
 

@@ -54,7 +54,7 @@ export interface OrderItem {
   Quantity: number;
   Price: number;
   PriceSpecial: number;
-  /** Quantity times the unit price, in cents. */
+  /** Quantity times the unit price, in currency units, as exact as the price (not rounded to cents). */
   Amount: number;
   Name: string;
   Description: string;

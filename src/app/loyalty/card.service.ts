@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { ApiReply, ApiRequest, LatestOnly } from '../core/http/api-request';
 import { isSuccess } from '../core/http/server-reply';
 import { apiUrl } from '../core/http/api-url';
+import { SignOutEvents } from '../core/sign-out-events';
 import { Card, CardOrNone } from './records';
 
 /**
@@ -23,6 +24,11 @@ export class CardService {
   // A slower reply for a company asked for earlier must not replace the list
   // of the one now open.
   private readonly latest = new LatestOnly();
+
+  constructor() {
+    // The cards are the client's own: the next client must not see them.
+    inject(SignOutEvents).signedOut$.subscribe(() => this.empty());
+  }
 
   // Requests
 
@@ -53,6 +59,14 @@ export class CardService {
 
   getMemory(): Card[] {
     return this.data$.value;
+  }
+
+  /** Forgets the list and the chosen card; a reply still on its way is dropped. */
+  empty(): void {
+    this.latest.dropPending();
+    this.backRoute = '';
+    this.data$.next([]);
+    this.selected$.next({});
   }
 
   // The card screen's card

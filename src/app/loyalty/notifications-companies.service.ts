@@ -2,9 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ApiReply, ApiRequest, withLoading } from '../core/http/api-request';
+import { ApiReply, ApiRequest, LatestOnly, withLoading } from '../core/http/api-request';
 import { isSuccess } from '../core/http/server-reply';
 import { apiUrl } from '../core/http/api-url';
+import { SignOutEvents } from '../core/sign-out-events';
 import { marketplaceQuery } from './notifications.service';
 import { NotificationsCompany } from './records';
 
@@ -31,15 +32,30 @@ export class NotificationsCompaniesService {
     return this.api.get<NotificationsCompany[]>(url).pipe(withLoading(this.isDataLoading$));
   }
 
+  // Emptying the list drops the replies of requests sent before.
+  private readonly latest = new LatestOnly();
+
+  constructor() {
+    // The rows and their unread counts are the client's own.
+    inject(SignOutEvents).signedOut$.subscribe(() => this.empty());
+  }
+
   /** Replaces the list on success; a refused or failed request keeps it and shows nothing. */
   get(): void {
-    this.fetch().subscribe({
-      next: (reply) => {
-        const list = reply.body?.data;
-        if (isSuccess(reply.body) && Array.isArray(list)) this.data$.next(list);
-      },
-      error: () => undefined,
-    });
+    this.fetch()
+      .pipe(this.latest.track())
+      .subscribe({
+        next: (reply) => {
+          const list = reply.body?.data;
+          if (isSuccess(reply.body) && Array.isArray(list)) this.data$.next(list);
+        },
+        error: () => undefined,
+      });
+  }
+
+  empty(): void {
+    this.latest.dropPending();
+    this.data$.next([]);
   }
 
   /** The row of the company with this `ID` in the current list. */

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { storeTestProviders } from '../../testing/store-testing';
 import { AlertOpener } from '../core/dialogs/alert-opener';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -12,6 +12,13 @@ import { BrowserTokenStore } from '../core/device/token-store/token-store.browse
 import { WINDOW } from '../core/window.token';
 import { homeRoute } from '../core/build-mode';
 import { AuthService } from './auth.service';
+import { Card, Notification, NotificationsCompany } from '../loyalty/records';
+import { CardService } from '../loyalty/card.service';
+import { NotificationsCompaniesService } from '../loyalty/notifications-companies.service';
+import { NotificationsService } from '../loyalty/notifications.service';
+import { StorageService } from '../core/storage/storage.service';
+import { CompanyService } from './company.service';
+import { Company } from './records';
 import { ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';
 
@@ -54,6 +61,7 @@ describe('AuthService', () => {
         { provide: NavController, useValue: nav },
         { provide: AlertOpener, useValue: { load: async () => ({ create: alerts.create }) } },
         { provide: WINDOW, useValue: { history: { pushState } } },
+        { provide: StorageService, useValue: { get: vi.fn(), set: vi.fn() } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -406,6 +414,32 @@ describe('AuthService', () => {
     expect(req.request.body.CompanyCode).toBe('CAFE1');
     expect(req.request.body.Token).toBeNull();
     req.flush({});
+  });
+
+  it('logout forgets the client’s cards and message rows, and nothing else', () => {
+    const cards = TestBed.inject(CardService);
+    const rows = TestBed.inject(NotificationsCompaniesService);
+    const companies = TestBed.inject(CompanyService);
+    const feed = TestBed.inject(NotificationsService);
+    const selected = { ID: 7, UserPrimeID: 101 } as Company;
+    companies.setSelected(selected);
+    cards.data$.next([{ ID: 1 } as Card]);
+    cards.setSelected({ ID: 1 } as Card, 'company');
+    rows.data$.next([{ ID: 7, UnreadCount: 3 } as unknown as NotificationsCompany]);
+    feed.dataPublic$.next([{ ID: 5 } as Notification]);
+    // A request of the old client still on its way when the client signs out.
+    rows.get();
+    const late = httpMock.expectOne(() => true);
+
+    service.logout();
+    late.flush({ status: 'true', data: [{ ID: 8, UnreadCount: 1 }] });
+
+    expect(cards.getMemory()).toEqual([]);
+    expect(cards.getSelected()).toEqual({});
+    expect(rows.data$.value).toEqual([]);
+    // The web site signs in again with the selected company; the public feed is public.
+    expect(companies.getSelected()).toBe(selected);
+    expect(feed.dataPublic$.value).toEqual([{ ID: 5 }]);
   });
 
   it('keeps the verification state between the sign-in screens', () => {

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subscription, timer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { apiUrl } from '../core/http/api-url';
 import { ConfirmService } from '../core/dialogs/confirm.service';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
+import { SignOutEvents } from '../core/sign-out-events';
 import { ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';
 import { ApiReply, ApiRequest } from '../core/http/api-request';
@@ -26,6 +27,7 @@ export class AuthService {
   private readonly promocodes = inject(PromocodeService);
   private readonly nav = inject(NavController);
   private readonly dialogs = inject(ConfirmService);
+  private readonly signOuts = inject(SignOutEvents);
 
   /** Signed in only after a successful sign-in request, whatever token is stored. */
   readonly isAuthenticated$ = new BehaviorSubject<boolean>(false);
@@ -222,5 +224,6 @@ export class AuthService {
     for (const key of SIGN_OUT_KEYS) localStorage.removeItem(key);
     this.clients.setUndefined();
     this.setIsAuthenticated(false);
+    this.signOuts.signedOut$.next();
   }
 }

@@ -136,6 +136,18 @@ describe('CompanyService', () => {
       expect(pushes).toHaveBeenCalledTimes(1);
     });
 
+    it.each([null, undefined])(
+      'appendCompany(%j), as a code-link reply may bring, changes nothing',
+      (none) => {
+        service.set([company(3)]);
+        const pushes = vi.fn();
+        service.data$.subscribe(pushes);
+        expect(() => service.appendCompany(none)).not.toThrow();
+        expect(service.data$.value.map((c) => c.UserPrimeID)).toEqual([3]);
+        expect(pushes).toHaveBeenCalledTimes(1);
+      },
+    );
+
     it.each([
       ['12', 12],
       [12, 12],

@@ -93,8 +93,12 @@ export class CompanyService {
     this.data$.next(list);
   }
 
-  /** Puts a newly linked company at the head of the list unless it is there already. */
-  appendCompany(company: Company): void {
+  /**
+   * Puts a newly linked company at the head of the list unless it is there
+   * already. The code-link reply may carry null: that changes nothing.
+   */
+  appendCompany(company: Company | null | undefined): void {
+    if (!company) return;
     const list = this.data$.value;
     if (list.some((c) => Number(c.UserPrimeID) === Number(company.UserPrimeID))) return;
     list.unshift(company);

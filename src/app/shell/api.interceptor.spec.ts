@@ -2,18 +2,24 @@ import {
   HTTP_INTERCEPTORS,
   HttpClient,
   HttpErrorResponse,
+  HttpHandler,
+  HttpHeaders,
+  HttpRequest,
+  HttpResponse,
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AlertOpener } from '../core/dialogs/alert-opener';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from '../session/auth.service';
+import { apiUrl } from '../core/http/api-url';
 import { ApiInterceptor } from './api.interceptor';
 import { LoadingService } from '../core/loading/loading.service';
 import { ToastService } from '../core/toast/toast.service';
@@ -297,6 +303,112 @@ describe('ApiInterceptor', () => {
         expect(flags).toEqual([true, false]);
       },
     );
+  });
+
+  it('answers a request whose path value cannot be sent itself: refused, nothing goes out', () => {
+    localStorage.setItem('X-Token', 'tok-1');
+    auth.setIsAuthenticated(true);
+    const url = apiUrl(api(), '/company/link', '..');
+    const outcome = send(url);
+    httpMock.expectNone(() => true);
+    expect(outcome.body).toEqual({ status: 'false', message: '', data: null });
+    expect(localStorage.getItem('X-Token')).toBe('tok-1');
+    expect(auth.isAuth()).toBe(true);
+    expect(flags).toEqual([]);
+    expect(toast.showToast).not.toHaveBeenCalled();
+  });
+
+  describe('failure toasts never say "OK"', () => {
+    it.each([
+      // The server's own status text, when it sends a real one.
+      [500, 'Server On Fire', 'Server On Fire'],
+      // None (HTTP/2) or the client's stand-in "OK": the reason phrase of the code.
+      [400, '', 'Bad Request'],
+      [403, 'OK', 'Forbidden'],
+      [404, 'OK', 'Not Found'],
+      [500, 'OK', 'Internal Server Error'],
+      [502, '', 'Bad Gateway'],
+      [503, 'OK', 'Service Unavailable'],
+      [504, 'OK', 'Gateway Timeout'],
+      [431, '', 'Request Header Fields Too Large'],
+      [599, 'OK', 'HTTP 599'],
+    ])('status %i with status text %j toasts %j', (status, statusText, expected) => {
+      send(`${api()}/companies`);
+      httpMock.expectOne(`${api()}/companies`).flush('', { status, statusText });
+      expect(toast.showToast).toHaveBeenCalledExactlyOnceWith(expected, 2000);
+    });
+
+    it('a 200 whose body cannot be read toasts the unreadable-reply text', () => {
+      TestBed.inject(TranslateService).setTranslation('de', {
+        errors: { 'reply-unreadable': 'Antwort unlesbar' },
+      });
+      const outcome = send(`${api()}/companies`);
+      // What the HTTP client reports for an HTML page or a cut-off body.
+      httpMock
+        .expectOne(`${api()}/companies`)
+        .error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      expect(toast.showToast).toHaveBeenCalledExactlyOnceWith('Antwort unlesbar', 2000);
+      expect(outcome.error?.status).toBe(200);
+    });
+  });
+
+  describe('a redirect that ends on another host', () => {
+    function redirected(finalUrl: string, headers: Record<string, string> = {}) {
+      localStorage.setItem('X-Token', 'tok-1');
+      send(`${api()}/client`);
+      const body = { status: 'true' };
+      httpMock
+        .expectOne(`${api()}/client`)
+        .event(
+          new HttpResponse({ status: 200, url: finalUrl, headers: new HttpHeaders(headers), body }),
+        );
+    }
+
+    it.each([
+      ['a token of its own', { 'X-Token': 'planted' }],
+      ['no token header', {}],
+    ])('a reply with %s changes nothing of the session', (_, headers) => {
+      redirected('https://elsewhere.example.net/api/app-discount/client', headers);
+      expect(localStorage.getItem('X-Token')).toBe('tok-1');
+      expect(flags).toEqual([true, false]);
+    });
+
+    it('to a base URL on the page’s own origin, named in full by the reply, renews the token', () => {
+      localStorage.setItem('X-Token', 'tok-1');
+      environment.ServerURL = '/api/app-discount';
+      send('/api/app-discount/client');
+      httpMock.expectOne('/api/app-discount/client').event(
+        new HttpResponse({
+          status: 200,
+          url: `${location.origin}/api/app-discount/client`,
+          headers: new HttpHeaders({ 'X-Token': 'tok-2' }),
+          body: { status: 'true' },
+        }),
+      );
+      expect(localStorage.getItem('X-Token')).toBe('tok-2');
+    });
+
+    it('between two of our own servers still renews the token', () => {
+      redirected(`${environment.ServerReportURL}/client`, { 'X-Token': 'tok-2' });
+      expect(localStorage.getItem('X-Token')).toBe('tok-2');
+    });
+
+    it('a 401 that another host gave after a redirect keeps the session', () => {
+      localStorage.setItem('X-Token', 'tok-1');
+      auth.setIsAuthenticated(true);
+      const interceptor = TestBed.runInInjectionContext(() => new ApiInterceptor());
+      const failure = new HttpErrorResponse({
+        status: 401,
+        url: 'https://elsewhere.example.net/x',
+      });
+      const next: HttpHandler = { handle: () => throwError(() => failure) };
+      interceptor.intercept(new HttpRequest('GET', `${api()}/client`), next).subscribe({
+        error: () => undefined,
+      });
+      expect(localStorage.getItem('X-Token')).toBe('tok-1');
+      expect(auth.isAuth()).toBe(true);
+      expect(toast.showToast).not.toHaveBeenCalled();
+    });
   });
 
   it('shares one flag between requests: the first to end lowers it', () => {

@@ -8,10 +8,12 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, tap } from 'rxjs';
+import { Observable, of, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthService } from '../session/auth.service';
+import { UNSENDABLE_URL_PREFIX } from '../core/http/api-url';
+import { failureText } from '../core/http/failure-text';
 import { LoadingService } from '../core/loading/loading.service';
 import { ToastService } from '../core/toast/toast.service';
 
@@ -34,6 +36,7 @@ export class ApiInterceptor implements HttpInterceptor {
     if (request.url.includes('/i18n/') || request.url.includes(environment.yandexGeocoderURL)) {
       return next.handle(request);
     }
+    if (request.url.startsWith(UNSENDABLE_URL_PREFIX)) return of(refusedWithoutMessage(request));
     this.loading.setIsLoading(true);
 
     const headers: Record<string, string> = { 'X-Locale': this.translate.getCurrentLang() ?? '' };
@@ -57,7 +60,8 @@ export class ApiInterceptor implements HttpInterceptor {
 
   private onReply(reply: HttpResponse<unknown>, requestUrl: string, ownServer: boolean): void {
     this.loading.setIsLoading(false);
-    if (!ownServer) return;
+    // A redirect may end on another host: only a reply that ended on ours counts.
+    if (!ownServer || !endedOnOwnServer(reply.url)) return;
     const url = reply.url ?? requestUrl;
     if (TOKEN_KEEPING_PATHS.some((path) => url.includes(path))) return;
     const token = reply.headers.get('X-Token');
@@ -69,15 +73,34 @@ export class ApiInterceptor implements HttpInterceptor {
     this.loading.setIsLoading(false);
     if (error.status === 401) {
       // Another host refusing us says nothing about the session with ours.
-      if (!ownServer) return;
+      if (!ownServer || !endedOnOwnServer(error.url)) return;
       this.auth.deleteToken();
       this.auth.setIsAuthenticated(false);
     } else if (error.status === 0) {
       void this.toast.showToastInternetConnectionError();
     } else {
-      void this.toast.showToast(error.statusText, 2000);
+      const text = failureText(error, (key) => this.translate.instant(key) as string);
+      void this.toast.showToast(text, 2000);
     }
   }
+}
+
+/**
+ * The answer to a request whose path value cannot be sent: a refused reply
+ * without a message, so the caller keeps its content and shows its own text;
+ * the session and the request flag stay as they are.
+ */
+function refusedWithoutMessage(request: HttpRequest<unknown>): HttpResponse<unknown> {
+  return new HttpResponse({
+    status: 200,
+    url: request.url,
+    body: { status: 'false', message: '', data: null },
+  });
+}
+
+/** A reply without a final address (no redirect seen) ended where it was sent. */
+function endedOnOwnServer(finalUrl: string | null): boolean {
+  return finalUrl === null || isOwnServer(finalUrl);
 }
 
 /** Whether a request URL starts with one of the four base URLs in force now. */
@@ -88,7 +111,23 @@ export function isOwnServer(url: string): boolean {
     environment.ServerOrderURL,
     environment.ServerItemURL,
   ];
-  return bases.some(
-    (base) => base !== '' && url.startsWith(base) && /^([/?#]|$)/.test(url.slice(base.length)),
-  );
+  return bases.some((base) => base !== '' && (startsWithBase(url, base) || sameOnPage(url, base)));
+}
+
+function startsWithBase(url: string, base: string): boolean {
+  return url.startsWith(base) && /^([/?#]|$)/.test(url.slice(base.length));
+}
+
+/**
+ * A reply names its final address in full, while a base URL may be a path on
+ * the page's own origin (the demo server): compare both as the page resolves them.
+ */
+function sameOnPage(url: string, base: string): boolean {
+  const page = globalThis.location?.href;
+  if (!page) return false;
+  try {
+    return startsWithBase(new URL(url, page).href, new URL(base, page).href);
+  } catch {
+    return false;
+  }
 }

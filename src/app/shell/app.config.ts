@@ -7,27 +7,32 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { routes } from './app.routes';
 import { ApiInterceptor } from './api.interceptor';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
-import { provideDeviceAdapters } from './device-adapters';
 import { APP_COLORS } from '../core/theming/app-colors';
+import { EmptyUntilLoaded } from '../core/language/language';
+import { provideDeviceAdapters } from './device-adapters';
+import { provideIonic } from './ionic.providers';
 import { ColorService } from './theming/color.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ animated: true, hardwareBackButton: true, swipeBackEnabled: false }),
+    provideIonic({ animated: true, hardwareBackButton: true, swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
-    provideTranslateService({ fallbackLang: 'en' }),
+    provideTranslateService({
+      fallbackLang: 'en',
+      missingTranslationHandler: provideMissingTranslationHandler(() => new EmptyUntilLoaded()),
+    }),
     // Texts bypass the request pipeline: they are the app's own files, not the server's.
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
     ...provideDeviceAdapters(),

@@ -7,7 +7,7 @@ import {
   provideRouter,
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { BUILD_MODES, BuildMode, useBuildMode } from '../../testing/build-mode';
@@ -28,7 +28,11 @@ import { StartPage } from './start/start.page';
 
 async function setUp(mode: BuildMode, signedIn = false) {
   useBuildMode(mode);
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateBack: vi.fn() };
+  const nav = {
+    navigateForward: vi.fn(() => Promise.resolve(true)),
+    navigateBack: vi.fn(),
+    setDirection: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),

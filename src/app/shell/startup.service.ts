@@ -1,7 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { Platform } from '@ionic/angular';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
@@ -9,7 +11,8 @@ import { WeekDayService } from '../companies/week-day.service';
 import { isPersonalApp } from '../core/build-mode';
 import { DEVICE_PLATFORM } from '../core/device/platform/platform.adapter';
 import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
-import { pickLanguage, storedLanguage } from '../core/language/language';
+import { documentLanguage, pickLanguage, storedLanguage } from '../core/language/language';
+import { LoadingOverlays, ToastOverlays } from '../core/overlays/lazy-overlays';
 import { WINDOW } from '../core/window.token';
 import { AppConfigService } from '../session/app-config.service';
 import { CurrencyService } from '../session/currency.service';
@@ -36,6 +39,9 @@ export class StartupService {
   private readonly weekDays = inject(WeekDayService);
   private readonly appConfig = inject(AppConfigService);
   private readonly colors = inject(ColorService);
+  private readonly router = inject(Router);
+  private readonly toasts = inject(ToastOverlays);
+  private readonly loadings = inject(LoadingOverlays);
 
   /** `outletReady` tells the back button whether the root outlet exists yet. */
   start(outletReady: () => boolean): void {
@@ -43,13 +49,38 @@ export class StartupService {
     this.initializeApp(outletReady);
     // A company's own app takes its colours from the company once it is known.
     if (!isPersonalApp()) this.colors.setApplicationColorsDefault();
+    this.loadOverlaysAfterFirstScreen();
+  }
+
+  /**
+   * The toast and loading elements are not in the first bundle; they load as
+   * soon as the first screen is there, so that "Internet off" can still show
+   * when the connection is gone by the first failure.
+   */
+  private loadOverlaysAfterFirstScreen(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        filter((event) => !['/', '/start'].includes(event.urlAfterRedirects)),
+        take(1),
+      )
+      .subscribe(() => {
+        // Once the screen has been drawn, not in the way of its texts and pictures.
+        const idle =
+          this.window.requestIdleCallback?.bind(this.window) ?? ((run) => setTimeout(run, 500));
+        idle(() => {
+          this.toasts.load().catch(() => undefined);
+          this.loadings.load().catch(() => undefined);
+        });
+      });
   }
 
   private initLanguage(): void {
     this.translate.setFallbackLang('en');
-    // The page says which language it is in, for screen readers and the browser.
-    this.translate.onLangChange.subscribe(({ lang }) => {
-      this.document.documentElement.lang = lang;
+    // Screen readers read the texts by the rules of the language they are in.
+    this.translate.onLangChange.subscribe(({ lang, translations }) => {
+      const hasTexts = Object.keys(translations ?? {}).length > 0;
+      this.document.documentElement.lang = documentLanguage(lang, hasTexts);
     });
     this.translate.use(pickLanguage(storedLanguage(), this.translate.getBrowserLang()));
   }

@@ -113,6 +113,19 @@ describe('ConfirmPage', () => {
     expect(toasts.showToast.mock.calls).toEqual([['Wrong code', 2000]]);
   });
 
+  it.each([
+    ['an empty message', { status: 'false', message: '' }],
+    ['no message', { status: 'false', data: null }],
+  ])('a refusal with %s says the code is incorrect', async (_name, reply) => {
+    const { press, http, code, toasts } = await enter();
+    await press('1234');
+    const [request] = confirmRequests(http);
+    request.flush(reply);
+    await settle();
+    expect(code()).toBe('');
+    expect(toasts.showToast.mock.calls).toEqual([['The verification code is incorrect', 5000]]);
+  });
+
   it('a right code signs in and replaces the stack with the route after sign-in', async () => {
     const { press, http, nav, auth } = await enter();
     await press('1234');

@@ -1,7 +1,11 @@
 import { HttpResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton, IonContent, IonInput, NavController, Platform } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BackHeaderComponent } from '../../core/page-header/back-header.component';
 import { Subscription } from 'rxjs';
@@ -177,8 +181,11 @@ export class ConfirmPage {
       this.auth.setIsAuthenticated(true);
       if (body?.data) this.clients.set(body.data);
       void this.nav.navigateRoot(this.auth.getRouteAfterSignIn());
+    } else if (body?.message) {
+      void this.toasts.showToast(body.message, 2000);
     } else {
-      void this.toasts.showToast(body?.message ?? '', 2000);
+      // A refusal without words: also what a code that cannot be sent gets.
+      void this.toasts.showToast(this.translate.instant('dirs.confirm.code-invalid'), 5000);
     }
     this.codeVerificationReset();
     this.isLoading.set(false);

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingOverlays } from '../overlays/lazy-overlays';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { LoadingService } from './loading.service';
@@ -68,7 +68,7 @@ describe('LoadingService', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: LoadingController, useValue: controller },
+        { provide: LoadingOverlays, useValue: controller },
       ],
     });
     translate = TestBed.inject(TranslateService);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingOverlays } from '../overlays/lazy-overlays';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
@@ -16,7 +16,7 @@ export const LOADING_OVERLAY_MS = 10000;
 
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly overlays = inject(LoadingController);
+  private readonly overlays = inject(LoadingOverlays);
   private readonly translate = inject(TranslateService);
 
   /** A request is under way: one flag shared by every request, not a count. */

@@ -1,8 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
+import { ToastOverlays } from '../overlays/lazy-overlays';
 import { ToastService } from './toast.service';
 
 describe('ToastService', () => {
@@ -17,7 +18,7 @@ describe('ToastService', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: ToastController, useValue: { create } },
+        { provide: ToastOverlays, useValue: { create } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

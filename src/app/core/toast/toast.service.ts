@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastOverlays } from '../overlays/lazy-overlays';
 import { TranslateService } from '@ngx-translate/core';
 
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(ToastOverlays);
   private readonly translate = inject(TranslateService);
 
   /** Shows a short message; each call makes a toast of its own. */

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
@@ -16,8 +19,8 @@ import { environment } from '../../../environments/environment';
     </ion-header>
     <ion-content class="ion-padding">
       <div class="narrow">
-        <h1>{{ 'dirs.app-ready.title' | translate }}</h1>
-        <p>{{ 'dirs.app-ready.text' | translate }}</p>
+        <h1>{{ 'dirs.help.app-running' | translate }}</h1>
+        <p>{{ 'dirs.help.app-running-hint' | translate }}</p>
       </div>
     </ion-content>
   `,

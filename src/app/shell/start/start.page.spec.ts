@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { BuildMode, useBuildMode } from '../../../testing/build-mode';
 import { StartPage } from './start.page';
@@ -13,9 +14,21 @@ describe('StartPage', () => {
     ['website', 'w-init'],
   ])('%s build goes on to %s on every entry and draws nothing', async (mode, target) => {
     useBuildMode(mode);
-    const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+    const calls: unknown[][] = [];
+    const router = {
+      navigateByUrl: vi.fn(
+        (url: string) => (calls.push(['navigateByUrl', url]), Promise.resolve(true)),
+      ),
+    };
+    const nav = {
+      setDirection: vi.fn((...args: unknown[]) => calls.push(['setDirection', ...args])),
+    };
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: Router, useValue: router }],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: Router, useValue: router },
+        { provide: NavController, useValue: nav },
+      ],
     });
     const fixture = TestBed.createComponent(StartPage);
     await fixture.whenStable();
@@ -24,5 +37,10 @@ describe('StartPage', () => {
     fixture.componentInstance.ionViewWillEnter();
     fixture.componentInstance.ionViewWillEnter();
     expect(router.navigateByUrl.mock.calls).toEqual([[target], [target]]);
+    // A plain router navigation, told beforehand to go without a page animation.
+    expect(calls.slice(0, 2)).toEqual([
+      ['setDirection', 'forward', false],
+      ['navigateByUrl', target],
+    ]);
   });
 });

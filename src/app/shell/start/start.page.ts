@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { entryRoute } from '../../core/build-mode';
 
@@ -14,8 +15,11 @@ import { entryRoute } from '../../core/build-mode';
 })
 export class StartPage {
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   ionViewWillEnter(): void {
+    // The start page shows nothing: fading the first screen in over it only delays it.
+    this.nav.setDirection('forward', false);
     void this.router.navigateByUrl(entryRoute());
   }
 }

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { BuildMode, makeSettings } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
