@@ -26,10 +26,10 @@ const EVERY_BUILD = ['start.spec.ts'];
 const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]> = {
   website: [...EVERY_BUILD, 'offline.spec.ts', 'web-entry.spec.ts'],
   personal: [...EVERY_BUILD, 'signin.spec.ts'],
-  marketplace: EVERY_BUILD,
+  marketplace: [...EVERY_BUILD, 'marketplace.spec.ts'],
   'start-command': EVERY_BUILD,
 };
-const GENERAL_SKIPS: string[] = ['**/web-entry.spec.ts'];
+const GENERAL_SKIPS: string[] = ['**/web-entry.spec.ts', 'marketplace.spec.ts'];
 
 function specFiles(mode: BuildUnderTest['mode']): { testMatch: string[]; testIgnore: string[] } {
   if (mode === 'general') return { testMatch: ['**/*.spec.ts'], testIgnore: GENERAL_SKIPS };

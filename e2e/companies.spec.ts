@@ -229,6 +229,26 @@ test.describe('company screen', () => {
     await expect(screen.locator('.city-name')).toHaveText('Berlin');
   });
 
+  test('signed in: this company’s points and unread messages, and the bonus slide opens its cards', async ({
+    page,
+    demo,
+  }) => {
+    const token = await demo.signIn(PHONE);
+    await page.addInitScript((value) => localStorage.setItem('X-Token', value), token);
+    // A returning client: the stored token signs in and the home tab opens.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tab\/companies$/);
+    await cardNamed(page, 'Aurora Café').click();
+    const screen = currentScreen(page);
+    await expect(screen.locator('.bonus .points')).toHaveText('640');
+    await expect(screen.getByRole('button', { name: 'Messages' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Sign in' })).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page, OVER_THE_LIST);
+    await shoot(page, 'company-signed-in');
+    await screen.locator('.bonus').click();
+    await expect(page).toHaveURL(/\/cards-list$/);
+  });
+
   test('hide removes the company from the list', async ({ page, demo }) => {
     await openList(page, await demo.signIn(PHONE));
     await cardNamed(page, 'Northwind Books').click();

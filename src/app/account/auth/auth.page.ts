@@ -29,7 +29,7 @@ import { ServerReply, isSuccess } from '../../core/http/server-reply';
 import { AppConfig, Client } from '../../session/records';
 import { DEVICE_PLATFORM } from '../../core/device/platform/platform.adapter';
 import { LoadingComponent } from '../../core/loading/loading.component';
-import { APP_COLORS } from '../../core/theming/app-colors';
+import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import {
   KeypadValue,
@@ -74,7 +74,7 @@ export class AuthPage {
   private readonly appConfigs = inject(AppConfigService);
   private readonly companies = inject(CompanyService);
   private readonly marketplace = inject(MarketplaceCategoriesService);
-  private readonly colors = inject(APP_COLORS);
+  private readonly colors = inject(AppTheme);
   private readonly toasts = inject(ToastService);
   private readonly device = inject(DEVICE_PLATFORM);
   private readonly ionicPlatform = inject(Platform);

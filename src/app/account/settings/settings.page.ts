@@ -21,7 +21,7 @@ import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Client } from '../../session/records';
-import { APP_COLORS } from '../../core/theming/app-colors';
+import { AppTheme } from '../../core/theming/app-theme';
 import { WINDOW } from '../../core/window.token';
 
 interface SettingsCard {
@@ -78,7 +78,7 @@ export class SettingsPage {
   private readonly auth = inject(AuthService);
   private readonly clients = inject(ClientService);
   private readonly companies = inject(CompanyService);
-  private readonly colors = inject(APP_COLORS);
+  private readonly colors = inject(AppTheme);
   private readonly nav = inject(NavController);
   private readonly window = inject(WINDOW);
 

@@ -13,7 +13,7 @@ import { DEVICE_PLATFORM } from '../../core/device/platform/platform.adapter';
 import { FakePlatform } from '../../core/device/platform/platform.fake';
 import { LoadingService } from '../../core/loading/loading.service';
 
-import { APP_COLORS } from '../../core/theming/app-colors';
+import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 
 export const API = '/api/app-discount';
@@ -42,7 +42,7 @@ export function accountTestBed(platform = '', extra: (Provider | EnvironmentProv
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: NavController, useValue: nav },
       { provide: ToastService, useValue: toasts },
-      { provide: APP_COLORS, useValue: colors },
+      { provide: AppTheme, useValue: colors },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       {
         provide: PHONE_VERIFICATION,

@@ -11,7 +11,7 @@ import { NotificationsService } from '../../loyalty/notifications.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Company } from '../../session/records';
-import { APP_COLORS } from '../../core/theming/app-colors';
+import { AppTheme } from '../../core/theming/app-theme';
 import { CompaniesListPage, isShowCompanyColored } from './companies-list.page';
 
 const company = (id: number, fields: Partial<Company> = {}): Company =>
@@ -41,7 +41,7 @@ async function render() {
     imports: [CompaniesListPage],
     providers: [
       ...providers,
-      { provide: APP_COLORS, useValue: colors },
+      { provide: AppTheme, useValue: colors },
       { provide: Router, useValue: { events } },
     ],
   });

@@ -34,7 +34,7 @@ import { Company } from '../../session/records';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
 import { isSuccess } from '../../core/http/server-reply';
-import { APP_COLORS } from '../../core/theming/app-colors';
+import { AppTheme } from '../../core/theming/app-theme';
 import { filterByName, openCompany, unreadBadge } from '../companies-common';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
@@ -72,7 +72,7 @@ export class CompaniesListPage {
   private readonly items = inject(ItemService);
   private readonly orders = inject(OrderService);
   private readonly notifications = inject(NotificationsService);
-  private readonly colors = inject(APP_COLORS);
+  private readonly colors = inject(AppTheme);
   private readonly nav = inject(NavController);
 
   protected readonly companiesFixed = signal<Company[]>([]);

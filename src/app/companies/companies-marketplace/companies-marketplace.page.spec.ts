@@ -12,7 +12,7 @@ import { CompanyService } from '../../session/company.service';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
 import { City, Company, Country, MarketplaceCategory } from '../../session/records';
 import { LoadingService } from '../../core/loading/loading.service';
-import { APP_COLORS } from '../../core/theming/app-colors';
+import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { CompaniesMarketplacePage } from './companies-marketplace.page';
@@ -65,7 +65,7 @@ async function render(opts: { stored?: number; signedIn?: boolean } = {}) {
         useValue: { history: { pushState: vi.fn(), back: vi.fn() }, navigator: { userAgent: '' } },
       },
       { provide: Router, useValue: { events } },
-      { provide: APP_COLORS, useValue: colors },
+      { provide: AppTheme, useValue: colors },
       {
         provide: ToastService,
         useValue: { showToast: async (m: string, d: number) => void toasts.push([m, d]) },

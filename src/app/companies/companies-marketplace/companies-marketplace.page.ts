@@ -39,7 +39,7 @@ import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoadingService } from '../../core/loading/loading.service';
 import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
 import { isSuccess } from '../../core/http/server-reply';
-import { APP_COLORS } from '../../core/theming/app-colors';
+import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
 import { filterByName, openCompany, unreadBadge } from '../companies-common';
@@ -90,7 +90,7 @@ export class CompaniesMarketplacePage {
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
-  private readonly colors = inject(APP_COLORS);
+  private readonly colors = inject(AppTheme);
   private readonly notifications = inject(NotificationsService);
   private readonly items = inject(ItemService);
   private readonly orders = inject(OrderService);

@@ -17,7 +17,7 @@ import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { City, Company } from '../../session/records';
 import { AlertOpener } from '../../core/dialogs/alert-opener';
-import { APP_COLORS } from '../../core/theming/app-colors';
+import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app.service';
@@ -114,7 +114,7 @@ async function render(
     providers: [
       ...providers,
       { provide: WINDOW, useValue: { history, navigator } },
-      { provide: APP_COLORS, useValue: { setApplicationColorsFromCompany: vi.fn() } },
+      { provide: AppTheme, useValue: { setApplicationColorsFromCompany: vi.fn() } },
       { provide: ToastService, useValue: { showToast: async (m: string) => void toasts.push(m) } },
       { provide: DownloadAppService, useValue: { onDownloadApp: vi.fn(async () => undefined) } },
       {

@@ -86,7 +86,7 @@ import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoadingService } from '../../core/loading/loading.service';
 import { ConfirmService } from '../../core/dialogs/confirm.service';
 import { isSuccess } from '../../core/http/server-reply';
-import { APP_COLORS } from '../../core/theming/app-colors';
+import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app.service';
@@ -156,7 +156,7 @@ export class CompanyDetailPage {
   private readonly auth = inject(AuthService);
   private readonly clients = inject(ClientService);
   private readonly currencies = inject(CurrencyService);
-  private readonly colors = inject(APP_COLORS);
+  private readonly colors = inject(AppTheme);
   private readonly toasts = inject(ToastService);
   private readonly downloadApp = inject(DownloadAppService);
   private readonly cards = inject(CardService);

@@ -7,7 +7,7 @@ import { CompanyColor } from '../../session/records';
 import { STATUS_BAR } from '../../core/device/status-bar/status-bar.adapter';
 import { COLOR_NAMES, COLOR_VARIABLE_PREFIX, defaultColors, offlineColors } from './default-colors';
 import { isPersonalApp, usesDefaultColors } from '../../core/build-mode';
-import { AppColors } from '../../core/theming/app-colors';
+import { AppTheme } from '../../core/theming/app-theme';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const RGB_CHANNELS = /^(\d{1,3}), ?(\d{1,3}), ?(\d{1,3})$/;
@@ -37,7 +37,7 @@ export function getContrast(hex: string): string {
 
 /** Colours the app by rewriting the screen framework's colour variables on the document root. */
 @Injectable({ providedIn: 'root' })
-export class ColorService implements AppColors {
+export class ColorService implements AppTheme {
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
   private readonly statusBar = inject(STATUS_BAR);
