@@ -24,12 +24,23 @@ function chromeExecutable(): string {
 // general build is listed in GENERAL_SKIPS.
 const EVERY_BUILD = ['start.spec.ts'];
 const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]> = {
-  website: [...EVERY_BUILD, 'offline.spec.ts', 'web-entry.spec.ts'],
+  website: [
+    ...EVERY_BUILD,
+    'offline.spec.ts',
+    'web-push-worker.spec.ts',
+    'web-push.spec.ts',
+    'web-entry.spec.ts',
+  ],
   personal: [...EVERY_BUILD, 'signin.spec.ts'],
   marketplace: [...EVERY_BUILD, 'marketplace.spec.ts'],
   'start-command': EVERY_BUILD,
+  'website-production': ['web-push-worker.spec.ts'],
 };
-const GENERAL_SKIPS: string[] = ['**/web-entry.spec.ts', 'marketplace.spec.ts'];
+const GENERAL_SKIPS: string[] = [
+  '**/web-push.spec.ts',
+  '**/web-entry.spec.ts',
+  'marketplace.spec.ts',
+];
 
 function specFiles(mode: BuildUnderTest['mode']): { testMatch: string[]; testIgnore: string[] } {
   if (mode === 'general') return { testMatch: ['**/*.spec.ts'], testIgnore: GENERAL_SKIPS };

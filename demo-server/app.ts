@@ -14,6 +14,7 @@ import { catalogueRoutes } from './routes/catalogue.ts';
 import { clientRoutes } from './routes/client.ts';
 import { companyRoutes } from './routes/companies.ts';
 import { demoRoutes } from './routes/demo.ts';
+import { feedbackRoutes } from './routes/feedback.ts';
 import { listRoutes } from './routes/lists.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
@@ -250,6 +251,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
         faults.clear();
         log.clear();
       },
+      feedback: () => ctx.state.feedback,
     });
   }
 
@@ -265,6 +267,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       catalogueRoutes(api, ctx);
       orderRoutes(api, ctx);
       tableRoutes(api, ctx);
+      feedbackRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -127,6 +127,13 @@ const texts = {
     fr: 'Le serveur arrive.',
     ru: 'Официант уже идёт.',
   },
+  feedbackThanks: {
+    en: 'Thank you for your feedback!',
+    de: 'Vielen Dank für Ihr Feedback!',
+    es: '¡Gracias por su opinión!',
+    fr: 'Merci pour votre avis !',
+    ru: 'Спасибо за ваш отзыв!',
+  },
   billRequested: {
     en: 'The bill is on the way.',
     de: 'Die Rechnung kommt gleich.',

@@ -26,6 +26,7 @@ export function loadSeeds(large = false): Seeds {
     tables: read('tables'),
     promocodes: read('promocodes'),
     orders: read('orders'),
+    feedback: read('feedback'),
   };
   if (large) enlarge(seeds);
   return seeds;

@@ -4,6 +4,7 @@ import type {
   Client,
   CompanyLink,
   CompanySeed,
+  FeedbackRecord,
   ConfirmMode,
   Notification,
   Order,
@@ -47,6 +48,7 @@ export interface DemoState {
   orders: Order[];
   usedPromocodes: Set<string>;
   devices: Map<number, { token: string; system: string; timezone: string }>;
+  feedback: FeedbackRecord[];
   selfService: SelfServiceEvent[];
   pending: Map<string, PendingConfirmation>;
   wrongCodes: Map<string, { count: number; lockedUntil: number }>;
@@ -74,6 +76,7 @@ export function createState(seeds: Seeds): DemoState {
     orders: seeds.orders,
     usedPromocodes: new Set(),
     devices: new Map(),
+    feedback: [],
     selfService: [],
     pending: new Map(),
     wrongCodes: new Map(),

@@ -260,4 +260,22 @@ export interface Seeds {
   tables: TableSeed[];
   promocodes: PromocodeSeed[];
   orders: Order[];
+  feedback: FeedbackSeed;
+}
+
+/** The points of each company that feedback may tick, and what feedback earns. */
+export interface FeedbackSeed {
+  keys: { UserPrimeID: number; ID: number; Name: string; IsShow: boolean }[];
+  awards: { UserPrimeID: number; IsUse: boolean; AwardValues: { Value: number }[] }[];
+}
+
+/** Feedback as the server kept it. */
+export interface FeedbackRecord {
+  ClientID: number;
+  UserID: number;
+  Rate: number;
+  Message: string;
+  ImgURL: string;
+  FeedbackKeyIDs: number[];
+  IsAfterSale: boolean;
 }

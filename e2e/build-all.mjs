@@ -1,11 +1,18 @@
 // Builds every build mode that the browser tests open, each pointed at the demo server on its
 // own origin. The builds run side by side; the output of a failed one is printed in full.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 
 import { addPreloads } from '../scripts/preload-modules.mjs';
 
 // Same configurations and output folders as e2e/builds.ts.
-const CONFIGURATIONS = ['development', 'website', 'personal', 'marketplace', 'demo'];
+const CONFIGURATIONS = [
+  'development',
+  'website',
+  'personal',
+  'marketplace',
+  'demo',
+  'website-production',
+];
 
 function build(configuration) {
   const started = Date.now();
@@ -24,6 +31,9 @@ function build(configuration) {
     });
   });
 }
+
+// The web-site builds copy the web push workers, which are built first.
+execFileSync('node', ['scripts/build-workers.mjs'], { stdio: 'inherit' });
 
 const results = await Promise.all(CONFIGURATIONS.map(build));
 let failed = false;

@@ -1,6 +1,6 @@
 /** The build modes that the browser tests run against, each served by its own demo server. */
 export interface BuildUnderTest {
-  mode: 'general' | 'website' | 'personal' | 'marketplace' | 'start-command';
+  mode: 'general' | 'website' | 'personal' | 'marketplace' | 'start-command' | 'website-production';
   /** The `ng build` configuration that builds it for the demo server. */
   configuration: string;
   /** Where that configuration writes the browser files. */
@@ -65,6 +65,17 @@ export const BUILDS: readonly BuildUnderTest[] = [
     host: '127.0.0.1',
     appName: 'Pellor',
     entryRoute: '/auth',
+  },
+  {
+    // The production web site, for what only production builds do (the offline and push
+    // worker). Its servers are the production hosts, which the tests cannot reach.
+    mode: 'website-production',
+    configuration: 'website-production',
+    appDir: 'dist/website-production/browser',
+    port: PORT_BASE + 5,
+    host: 'localhost',
+    appName: 'Pellor',
+    entryRoute: '/w-init',
   },
 ];
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Faults, FaultMode, RequestLog } from '../faults.ts';
+import type { FeedbackRecord } from '../types.ts';
 import { isRecord, wholeNumber } from '../validate.ts';
 
 const modes: FaultMode[] = ['none', '401', '500', 'slow'];
@@ -11,6 +12,7 @@ export function demoRoutes(
     faults: Faults;
     log: RequestLog;
     reset: () => void;
+    feedback: () => FeedbackRecord[];
     setPhoneVerification: (on: boolean) => void;
     calls: () => string[];
   },
@@ -57,4 +59,9 @@ export function demoRoutes(
   });
 
   app.get('/__demo/requests', async () => deps.log.all());
+
+  // Posted feedback without its photos, which are long.
+  app.get('/__demo/feedback', async () =>
+    deps.feedback().map(({ ImgURL, ...rest }) => ({ ...rest, photoLength: ImgURL.length })),
+  );
 }

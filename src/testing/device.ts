@@ -1,5 +1,13 @@
 import { Provider } from '@angular/core';
 
+import { CAMERA } from '../app/core/device/camera/camera.adapter';
+import { FakeCamera } from '../app/core/device/camera/camera.fake';
+import { LOCAL_NOTIFICATIONS } from '../app/core/device/local-notifications/local-notifications.adapter';
+import { FakeLocalNotifications } from '../app/core/device/local-notifications/local-notifications.fake';
+import { PUSH_MESSAGING } from '../app/core/device/push/push.adapter';
+import { FakePush } from '../app/core/device/push/push.fake';
+import { TIME_ZONE } from '../app/core/device/time-zone/time-zone.adapter';
+import { FakeTimeZone } from '../app/core/device/time-zone/time-zone.fake';
 import { KEY_VALUE } from '../app/core/device/key-value/key-value.adapter';
 import { FakeKeyValue } from '../app/core/device/key-value/key-value.fake';
 import { DEVICE_PLATFORM } from '../app/core/device/platform/platform.adapter';
@@ -25,5 +33,9 @@ export function provideFakeDevice(): Provider[] {
     { provide: STATUS_BAR, useFactory: () => new FakeStatusBar() },
     { provide: SPLASH_SCREEN, useFactory: () => new FakeSplashScreen() },
     { provide: URL_OPENER, useFactory: () => new FakeUrlOpener() },
+    { provide: LOCAL_NOTIFICATIONS, useFactory: () => new FakeLocalNotifications() },
+    { provide: CAMERA, useFactory: () => new FakeCamera() },
+    { provide: TIME_ZONE, useFactory: () => new FakeTimeZone() },
+    { provide: PUSH_MESSAGING, useFactory: () => new FakePush() },
   ];
 }

@@ -20,6 +20,9 @@ import { DEVICE_PLATFORM } from '../core/device/platform/platform.adapter';
 import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
 import { ColorService } from './theming/color.service';
 import { WINDOW } from '../core/window.token';
+import { provideFakeDevice } from '../../testing/device';
+import { AuthService } from '../session/auth.service';
+import { DeviceService } from '../session/device.service';
 
 interface Setup {
   host?: string;
@@ -67,9 +70,13 @@ async function start(options: Setup = {}) {
       provideHttpClientTesting(),
       provideRouter([]),
       provideTranslateService(),
+      ...provideFakeDevice(),
       { provide: WINDOW, useValue: fakeWindow },
       { provide: Platform, useValue: platform },
-      { provide: DEVICE_PLATFORM, useValue: { isNative: () => options.native ?? false } },
+      {
+        provide: DEVICE_PLATFORM,
+        useValue: { isNative: () => options.native ?? false, getPlatform: () => '' },
+      },
       {
         provide: STATUS_BAR,
         useValue: { setOverlaysWebView: vi.fn(async () => steps.push('status-bar')) },
@@ -180,6 +187,39 @@ describe('AppComponent start-up', () => {
     const { http } = await start({ host: environment.webHosts.development.host, native: true });
     http.match(() => true);
     expect(environment.ServerURL).toBe('/api/app-discount');
+  });
+
+  it('registers the device 2000 ms after each sign-in, and not after a sign-in undone within them', async () => {
+    vi.useFakeTimers();
+    try {
+      const { http } = await start();
+      http.match(() => true);
+      const register = vi
+        .spyOn(TestBed.inject(DeviceService), 'updateDeviceInfo')
+        .mockImplementation(() => undefined);
+      const auth = TestBed.inject(AuthService);
+      auth.setIsAuthenticated(true);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(register).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(register).toHaveBeenCalledTimes(1);
+
+      // Another client signs in: the device follows that client.
+      auth.setIsAuthenticated(false);
+      auth.setIsAuthenticated(true);
+      auth.setIsAuthenticated(true);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(register).toHaveBeenCalledTimes(2);
+
+      auth.setIsAuthenticated(false);
+      auth.setIsAuthenticated(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      auth.setIsAuthenticated(false);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(register).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closes the top overlay on the browser back event', async () => {

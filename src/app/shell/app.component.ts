@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
@@ -20,7 +26,9 @@ export class AppComponent {
   private readonly outlet = viewChild(IonRouterOutlet);
 
   constructor() {
-    inject(StartupService).start(() => !!this.outlet());
+    const startup = inject(StartupService);
+    startup.start(() => !!this.outlet());
+    afterNextRender(() => startup.startPushListeners());
   }
 
   protected onPopState(): void {

@@ -16,8 +16,10 @@ import { ApiInterceptor } from './api.interceptor';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { AppTheme } from '../core/theming/app-theme';
 import { EmptyUntilLoaded } from '../core/language/language';
+import { provideDemoHooks } from './demo-hooks';
 import { provideDeviceAdapters } from './device-adapters';
 import { provideIonic } from './ionic.providers';
+import { provideWebPushWorker } from './push/web-push-worker';
 import { ColorService } from './theming/color.service';
 
 export const appConfig: ApplicationConfig = {
@@ -39,5 +41,7 @@ export const appConfig: ApplicationConfig = {
     { provide: AppTheme, useExisting: ColorService },
     // Phones keep the token in secure storage; it must be in memory before the first request.
     provideAppInitializer(() => inject(TOKEN_STORE).load()),
+    provideWebPushWorker(),
+    provideDemoHooks(),
   ],
 };

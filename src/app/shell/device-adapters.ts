@@ -2,6 +2,20 @@ import { InjectionToken, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../environments/environment';
+import { demoPhonePlatform } from './demo-hooks';
+import { CAMERA } from '../core/device/camera/camera.adapter';
+import { BrowserCamera } from '../core/device/camera/camera.browser';
+import { NativeCamera } from '../core/device/camera/camera.native';
+import { LOCAL_NOTIFICATIONS } from '../core/device/local-notifications/local-notifications.adapter';
+import { BrowserLocalNotifications } from '../core/device/local-notifications/local-notifications.browser';
+import { NativeLocalNotifications } from '../core/device/local-notifications/local-notifications.native';
+import { PUSH_MESSAGING } from '../core/device/push/push.adapter';
+import { BrowserPush } from '../core/device/push/push.browser';
+import { FakePush } from '../core/device/push/push.fake';
+import { NativePush } from '../core/device/push/push.native';
+import { TIME_ZONE } from '../core/device/time-zone/time-zone.adapter';
+import { BrowserTimeZone } from '../core/device/time-zone/time-zone.browser';
+import { NativeTimeZone } from '../core/device/time-zone/time-zone.native';
 import { KEY_VALUE } from '../core/device/key-value/key-value.adapter';
 import { BrowserKeyValue } from '../core/device/key-value/key-value.browser';
 import { NativeKeyValue } from '../core/device/key-value/key-value.native';
@@ -61,7 +75,7 @@ export function provideDeviceAdapters(): Provider[] {
   return [
     onPlatform(DEVICE_PLATFORM, {
       native: () => new NativePlatform(),
-      browser: () => new BrowserPlatform(),
+      browser: () => demoPhonePlatform() ?? new BrowserPlatform(),
     }),
     onPlatform(TOKEN_STORE, {
       native: () => new NativeTokenStore(),
@@ -78,6 +92,20 @@ export function provideDeviceAdapters(): Provider[] {
     onPlatform(SPLASH_SCREEN, {
       native: () => new NativeSplashScreen(),
       browser: () => new BrowserSplashScreen(),
+    }),
+    onPlatform(LOCAL_NOTIFICATIONS, {
+      native: () => new NativeLocalNotifications(),
+      browser: () => new BrowserLocalNotifications(),
+    }),
+    onPlatform(CAMERA, { native: () => new NativeCamera(), browser: () => new BrowserCamera() }),
+    onPlatform(TIME_ZONE, {
+      native: () => new NativeTimeZone(),
+      browser: () => new BrowserTimeZone(),
+    }),
+    outsideService(PUSH_MESSAGING, {
+      native: () => new NativePush(),
+      browser: () => new BrowserPush(),
+      fake: () => new FakePush(),
     }),
     outsideService(PHONE_VERIFICATION, {
       native: () => new PhoneVerificationNative(),

@@ -5,18 +5,22 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, distinctUntilChanged, switchMap, timer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { WeekDayService } from '../companies/week-day.service';
-import { isPersonalApp } from '../core/build-mode';
+import { isPersonalApp, isWebsite } from '../core/build-mode';
 import { DEVICE_PLATFORM } from '../core/device/platform/platform.adapter';
 import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
 import { documentLanguage, pickLanguage, storedLanguage } from '../core/language/language';
 import { LoadingOverlays, ToastOverlays } from '../core/overlays/lazy-overlays';
 import { WINDOW } from '../core/window.token';
 import { AppConfigService } from '../session/app-config.service';
+import { AuthService } from '../session/auth.service';
 import { CurrencyService } from '../session/currency.service';
+import { DeviceService } from '../session/device.service';
 import { BackButtonService } from './back/back-button.service';
+import { PushHandlingService } from './push/push-handling.service';
 import { switchServersByHost } from './server-switch';
 import { ColorService } from './theming/color.service';
 
@@ -42,6 +46,9 @@ export class StartupService {
   private readonly router = inject(Router);
   private readonly toasts = inject(ToastOverlays);
   private readonly loadings = inject(LoadingOverlays);
+  private readonly auth = inject(AuthService);
+  private readonly devices = inject(DeviceService);
+  private readonly push = inject(PushHandlingService);
 
   /** `outletReady` tells the back button whether the root outlet exists yet. */
   start(outletReady: () => boolean): void {
@@ -75,6 +82,27 @@ export class StartupService {
       });
   }
 
+  /** After the first view, once the platform is ready: the push listeners of the build. */
+  startPushListeners(): void {
+    void this.platform.ready().then(() => {
+      if (isWebsite()) this.push.initWebPushListeners();
+      else this.push.initPushListeners();
+    });
+  }
+
+  /**
+   * 2000 ms after each sign-in the device is registered for the client now
+   * signed in, so a device whose client changed gets that client's messages.
+   */
+  private registerDeviceAfterSignIn(): void {
+    this.auth.isAuthenticated$
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((signedIn) => (signedIn ? timer(2000) : EMPTY)),
+      )
+      .subscribe(() => this.devices.updateDeviceInfo());
+  }
+
   private initLanguage(): void {
     this.translate.setFallbackLang('en');
     // Screen readers read the texts by the rules of the language they are in.
@@ -96,6 +124,8 @@ export class StartupService {
       this.backButton.listen(outletReady);
       switchServersByHost(environment, host, this.device.isNative());
     });
+
+    this.registerDeviceAfterSignIn();
 
     // Sent before the platform is ready, so they use the built-in base URLs.
     this.currencies.get();

@@ -1,0 +1,82 @@
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+
+import { environment } from '../../environments/environment';
+import { DevicePlatform } from '../core/device/platform/platform.adapter';
+import { PUSH_MESSAGING, PushMessage } from '../core/device/push/push.adapter';
+import { FakePush } from '../core/device/push/push.fake';
+import { isSuccess } from '../core/http/server-reply';
+import { WINDOW } from '../core/window.token';
+import { AuthService } from '../session/auth.service';
+import { ClientService } from '../session/client.service';
+
+/** Local storage key with which a browser test makes a demo build play a phone's push ("android", "ios"). */
+export const DEMO_PLATFORM_KEY = 'demo.platform';
+
+/**
+ * In a demo build in a browser, the phone a test chose: the app stays a browser app (storage,
+ * status bar) but handles push as that phone does. Null otherwise.
+ */
+export function demoPhonePlatform(): DevicePlatform | null {
+  if (!environment.fakeOutsideServices) return null;
+  const chosen = localStorage.getItem(DEMO_PLATFORM_KEY);
+  if (chosen !== 'android' && chosen !== 'ios') return null;
+  return { isNative: () => false, getPlatform: () => chosen };
+}
+
+/** What browser tests steer in a demo build, as `window.demo`. */
+export interface DemoHooks {
+  push: {
+    deliver(message: PushMessage): void;
+    tap(message: PushMessage): void;
+    reportToken(token: string): void;
+  };
+  /** Signs in with the stored token, as the sign-in screen does on entry. */
+  signInWithStoredToken(): Promise<boolean>;
+  signOut(): void;
+  /** Every route the app set out to open, before guards and redirects. */
+  navigations: string[];
+}
+
+/**
+ * Demo builds only (their push service is a fake): lets a browser test
+ * deliver a push message and sign in silently. Production builds get nothing.
+ */
+export function provideDemoHooks(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    if (!environment.fakeOutsideServices) return;
+    const push = inject(PUSH_MESSAGING);
+    const auth = inject(AuthService);
+    const clients = inject(ClientService);
+    const router = inject(Router);
+    if (!(push instanceof FakePush)) return;
+    const navigations: string[] = [];
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) navigations.push(event.url);
+    });
+    const hooks: DemoHooks = {
+      navigations,
+      signOut: () => auth.logout(),
+      push: {
+        deliver: (message) => push.deliver(message),
+        tap: (message) => push.tap(message),
+        reportToken: (token) => push.reportToken(token),
+      },
+      signInWithStoredToken: () =>
+        new Promise((resolve) =>
+          auth.loginToken().subscribe({
+            next: (reply) => {
+              const ok = isSuccess(reply.body) && !!reply.body?.data;
+              if (ok && reply.body?.data) {
+                clients.set(reply.body.data);
+                auth.setIsAuthenticated(true);
+              }
+              resolve(ok);
+            },
+            error: () => resolve(false),
+          }),
+        ),
+    };
+    (inject(WINDOW) as Window & { demo?: DemoHooks }).demo = hooks;
+  });
+}
