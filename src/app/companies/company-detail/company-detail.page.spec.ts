@@ -52,7 +52,7 @@ function company(fields: Partial<Company> = {}): Company {
       OrderButtonIcon: '',
       IsShowPickupButton: true,
       PickupButtonName: 'Take away',
-      PickupButtonIcon: 'walk-outline',
+      PickupButtonIcon: 'navigate-circle-outline',
       IsShowPriceListCarouselButton: true,
     },
     WebsiteMessengers: {
@@ -259,7 +259,7 @@ describe('CompanyDetailPage', () => {
     expect(t.shown('.slot-catalogue-previews')).toBe(true);
     // Defaults written into the record itself.
     expect(t.selected.OrderDeliveryConfig.OrderButtonIcon).toBe('bicycle-outline');
-    expect(t.selected.OrderDeliveryConfig.PickupButtonIcon).toBe('walk-outline');
+    expect(t.selected.OrderDeliveryConfig.PickupButtonIcon).toBe('navigate-circle-outline');
     expect(t.selected.CompanyButtons[0].Icon).toBe('link-outline');
   });
 
@@ -286,7 +286,13 @@ describe('CompanyDetailPage', () => {
 
   it('opens the one extra link on its own tile, and never a script address', async () => {
     const buttons = [
-      { IsMain: true, IsShow: true, Link: 'javascript:alert(1)', Name: 'Main', Icon: 'star' },
+      {
+        IsMain: true,
+        IsShow: true,
+        Link: 'javascript:alert(1)',
+        Name: 'Main',
+        Icon: 'globe-outline',
+      },
       { IsMain: false, IsShow: true, Link: 'tg://resolve?domain=aurora', Name: 'Chat', Icon: '' },
     ];
     const t = await render({ company: company({ CompanyButtons: buttons }) });
