@@ -39,7 +39,7 @@ const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]>
 const GENERAL_SKIPS: string[] = [
   '**/web-push.spec.ts',
   '**/web-entry.spec.ts',
-  'marketplace.spec.ts',
+  '**/marketplace.spec.ts',
 ];
 
 function specFiles(mode: BuildUnderTest['mode']): { testMatch: string[]; testIgnore: string[] } {

@@ -13,6 +13,8 @@ import {
   isBannerShown,
 } from './website-app-download-banner.component';
 import { DownloadAppService } from './download-app.service';
+// Loaded up front: the service loads the dialog on first use, which is slow in a busy test run.
+import { WebsiteAppDownloadComponent } from './website-app-download/website-app-download.component';
 import { mobileOperatingSystem } from './mobile-operating-system';
 import { currentStoreAppOffer, storeLink } from './store-app-offer';
 
@@ -176,6 +178,7 @@ describe('DownloadAppService', () => {
       } as unknown as HTMLIonModalElement;
     });
     for (const force of calls) await service.onDownloadApp(force);
+    expect(presented.every((component) => component === WebsiteAppDownloadComponent)).toBe(true);
     return presented.length;
   }
 

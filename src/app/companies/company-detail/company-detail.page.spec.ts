@@ -10,6 +10,7 @@ import { OrderService } from '../../catalogue/order.service';
 import { ItemService } from '../../catalogue/item.service';
 import { FakeUrlOpener } from '../../core/device/url-opener/url-opener.fake';
 import { CardService } from '../../loyalty/card.service';
+import { FeedbackFormService } from '../../loyalty/feedback-form.service';
 import { Card } from '../../loyalty/records';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { AuthService } from '../../session/auth.service';
@@ -117,6 +118,7 @@ async function render(
       { provide: AppTheme, useValue: { setApplicationColorsFromCompany: vi.fn() } },
       { provide: ToastService, useValue: { showToast: async (m: string) => void toasts.push(m) } },
       { provide: DownloadAppService, useValue: { onDownloadApp: vi.fn(async () => undefined) } },
+      { provide: FeedbackFormService, useValue: { feedback: vi.fn(async () => undefined) } },
       {
         provide: ActionSheetController,
         useValue: {
@@ -461,6 +463,18 @@ describe('CompanyDetailPage', () => {
     expect(ask.mock.calls).toEqual([['tab/company'], ['tab/company'], ['tab/company']]);
     await t.click('.login');
     expect(t.nav.steps).toEqual([['forward', 'auth']]);
+  });
+
+  it('signed in: the feedback slide opens the form for this company at the client’s request', async () => {
+    const t = await render({ signedIn: true });
+    await t.enter();
+    answerSignedIn();
+    await t.click('.feedback');
+    expect(TestBed.inject(FeedbackFormService).feedback).toHaveBeenCalledWith(
+      t.selected,
+      true,
+      false,
+    );
   });
 
   it('an unread count refused by the server shows no badge; the messages button hands the back route', async () => {

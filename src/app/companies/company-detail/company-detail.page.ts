@@ -67,6 +67,7 @@ import {
 import { OrderService } from '../../catalogue/order.service';
 import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
 import { CardService } from '../../loyalty/card.service';
+import { FeedbackFormService } from '../../loyalty/feedback-form.service';
 import { Card } from '../../loyalty/records';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { AuthService } from '../../session/auth.service';
@@ -160,6 +161,7 @@ export class CompanyDetailPage {
   private readonly toasts = inject(ToastService);
   private readonly downloadApp = inject(DownloadAppService);
   private readonly cards = inject(CardService);
+  private readonly feedbackForm = inject(FeedbackFormService);
   private readonly notifications = inject(NotificationsService);
   private readonly orders = inject(OrderService);
   private readonly items = inject(ItemService);
@@ -554,7 +556,7 @@ export class CompanyDetailPage {
       void this.auth.askAuthAndRedirect('tab/company');
       return;
     }
-    // The feedback form comes with its own store, which opens it for this company.
+    void this.feedbackForm.feedback(this.company(), true, false);
   }
 
   // Links, social networks, phone
