@@ -29,6 +29,7 @@ const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]>
     'offline.spec.ts',
     'web-push-worker.spec.ts',
     'web-push.spec.ts',
+    'points-of-sale-web.spec.ts',
     'web-entry.spec.ts',
   ],
   personal: [...EVERY_BUILD, 'signin.spec.ts'],
@@ -38,8 +39,9 @@ const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]>
 };
 const GENERAL_SKIPS: string[] = [
   '**/web-push.spec.ts',
-  '**/web-entry.spec.ts',
   '**/marketplace.spec.ts',
+  '**/points-of-sale-web.spec.ts',
+  '**/web-entry.spec.ts',
 ];
 
 function specFiles(mode: BuildUnderTest['mode']): { testMatch: string[]; testIgnore: string[] } {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Item, Order, OrderLine, Seeds, TransactionSeed } from './types.ts';
+import type { Item, Notification, Order, OrderLine, Seeds, TransactionSeed } from './types.ts';
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seeds');
 
@@ -28,8 +28,46 @@ export function loadSeeds(large = false): Seeds {
     orders: read('orders'),
     feedback: read('feedback'),
   };
+  addUnreadCounters(seeds);
   if (large) enlarge(seeds);
   return seeds;
+}
+
+/** The demo client whose companies hold 0, 5, 99 and 100 unread messages. */
+export const COUNTERS_CLIENT_ID = 4;
+export const COUNTERS_UNREAD: readonly [userPrimeID: number, unread: number][] = [
+  [101, 0],
+  [102, 5],
+  [103, 99],
+  [201, 100],
+];
+
+/** Messages for the counters client: one read message per company, then its unread ones. */
+function addUnreadCounters(seeds: Seeds): void {
+  let id = 80000;
+  const base = Date.UTC(2025, 6, 1);
+  COUNTERS_UNREAD.forEach(([userPrimeID, unread], row) => {
+    for (let n = 0; n <= unread; n++) {
+      const at = new Date(base - row * 86_400_000 + n * 60_000).toISOString();
+      const message: Notification = {
+        ID: id++,
+        UserPrimeID: userPrimeID,
+        ClientID: COUNTERS_CLIENT_ID,
+        IsPublic: false,
+        Header: `Offer ${n + 1}`,
+        Message: `Offer ${n + 1} of the week: ask at the counter.`,
+        ImgURL: '',
+        CreatedAt: at,
+        UpdatedAt: at,
+        IsRead: n === 0,
+        Type: 'marketing',
+        IsAwardBirthday: false,
+        OrderID: 0,
+        OrderAmount: 0,
+      };
+      seeds.notifications.push(message);
+    }
+  });
 }
 
 /** A small deterministic generator, so large seeds are the same on every start. */

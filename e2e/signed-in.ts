@@ -48,12 +48,18 @@ interface AuthStore {
 type StoreLookup = (name: string) => unknown;
 
 /**
- * Starts the app signed in as the instant demo client, then opens `path`, if
+ * Starts the app signed in as a demo client who needs no code (the instant one
+ * unless told otherwise), then opens `path`, if
  * given, inside the running app. It starts on a screen that navigates nowhere
  * by itself.
  */
-export async function startSignedIn(page: Page, demo: DemoServer, path?: string): Promise<void> {
-  const token = await demo.signIn(INSTANT_PHONE);
+export async function startSignedIn(
+  page: Page,
+  demo: DemoServer,
+  path?: string,
+  phone = INSTANT_PHONE,
+): Promise<void> {
+  const token = await demo.signIn(phone);
   await page.addInitScript((value) => localStorage.setItem('X-Token', value), token);
   await page.addInitScript(storeScript);
   await page.goto('/client-offline');

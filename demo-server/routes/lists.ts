@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { findCompany } from '../state.ts';
-import type { City, Country } from '../types.ts';
+import type { City, Country, JsonRecord } from '../types.ts';
 import { optionalWholeNumber, wholeNumber } from '../validate.ts';
 import { companyView } from '../views.ts';
 
@@ -15,9 +15,30 @@ function countriesOf(all: Country[], cities: City[]): Country[] {
   }));
 }
 
+const WEEK_DAY_LANGUAGES = ['de', 'es', 'fr', 'ru'];
+
+/**
+ * The week days in the caller's language, as the real server sends them; the
+ * seeds hold the English names. Day 1 is Monday: 5 January 2026 was one.
+ */
+function weekDaysIn(days: JsonRecord[], locale: unknown): JsonRecord[] {
+  const lang = typeof locale === 'string' ? locale.slice(0, 2).toLowerCase() : 'en';
+  if (!WEEK_DAY_LANGUAGES.includes(lang)) return days;
+  const name = (id: number, weekday: 'long' | 'short') =>
+    new Intl.DateTimeFormat(lang, { weekday, timeZone: 'UTC' }).format(
+      new Date(Date.UTC(2026, 0, 4 + id)),
+    );
+  return days.map((day) => {
+    const id = Number(day['ID']);
+    return { ...day, Name: name(id, 'long'), NameShort: name(id, 'short') };
+  });
+}
+
 export function listRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.get('/system-list/currency', async () => ok(ctx.state.seeds.currencies));
-  api.get('/system-list/week-day', async () => ok(ctx.state.seeds.weekDays));
+  api.get('/system-list/week-day', async (req) =>
+    ok(weekDaysIn(ctx.state.seeds.weekDays, req.headers['x-locale'])),
+  );
   api.get('/app/config', async () => {
     const config = ctx.state.seeds.appConfig;
     if (!ctx.phoneVerification) return ok(config);

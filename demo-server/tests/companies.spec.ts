@@ -151,12 +151,12 @@ describe('messages', () => {
     };
     assert.deepEqual(await counts(), {
       rows: [
+        [103, 5],
         [101, 2],
         [201, 1],
         [102, 1],
-        [103, 0],
       ],
-      total: 4,
+      total: 9,
       market: 1,
     });
     assert.equal(
@@ -169,12 +169,12 @@ describe('messages', () => {
     );
     assert.deepEqual(await counts(), {
       rows: [
+        [103, 5],
         [101, 0],
         [201, 1],
         [102, 1],
-        [103, 0],
       ],
-      total: 2,
+      total: 7,
       market: 1,
     });
     assert.equal((await call(app, 'GET', '/notifications/unread/101', { token })).json.data, 0);

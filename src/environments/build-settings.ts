@@ -49,6 +49,13 @@ export interface BuildSettings extends ServerHosts {
   };
   googleMapsApiKey: string;
   yandexMapsApiKey: string;
+  /** The map scripts, loaded on first use of a map. */
+  googleMapsScriptURL: string;
+  yandexMapsScriptURL: string;
+  /** Where the standard cluster images of the Google map are published ("m1.png" … "m5.png"). */
+  googleMapsClusterImagesURL: string;
+  /** The Google Maps web query page that web builds open for a point ("?q=lat,lng"). */
+  googleMapsWebQueryURL: string;
   /** The reverse geocoder that is called directly, outside the request pipeline. */
   yandexGeocoderURL: string;
   /** Store links offered when a company has none of its own. */
@@ -94,6 +101,11 @@ export const sharedSettings = {
   },
   googleMapsApiKey: 'GOOGLE_MAPS_API_KEY',
   yandexMapsApiKey: '00000000-0000-0000-0000-000000000000',
+  googleMapsScriptURL: 'https://maps.googleapis.com/maps/api/js',
+  yandexMapsScriptURL: 'https://api-maps.yandex.ru/2.1/',
+  googleMapsClusterImagesURL:
+    'https://developers.google.com/maps/documentation/javascript/examples/markerclusterer/m',
+  googleMapsWebQueryURL: 'https://maps.google.com/',
   yandexGeocoderURL: 'https://geocode-maps.yandex.ru/1.x/',
   defaultStoreLinks: {
     appStore: 'https://apps.apple.com/app/id0000000000',

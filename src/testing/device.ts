@@ -9,6 +9,10 @@ import { FakePush } from '../app/core/device/push/push.fake';
 import { TIME_ZONE } from '../app/core/device/time-zone/time-zone.adapter';
 import { FakeTimeZone } from '../app/core/device/time-zone/time-zone.fake';
 import { KEY_VALUE } from '../app/core/device/key-value/key-value.adapter';
+import { MAP_PROVIDERS } from '../app/core/device/maps/maps.adapter';
+import { FakeMapProvider } from '../app/core/device/maps/maps.fake';
+import { NAVIGATION_LAUNCHER } from '../app/core/device/navigation-launcher/navigation-launcher.adapter';
+import { FakeNavigationLauncher } from '../app/core/device/navigation-launcher/navigation-launcher.fake';
 import { FakeKeyValue } from '../app/core/device/key-value/key-value.fake';
 import { DEVICE_PLATFORM } from '../app/core/device/platform/platform.adapter';
 import { FakePlatform } from '../app/core/device/platform/platform.fake';
@@ -33,6 +37,14 @@ export function provideFakeDevice(): Provider[] {
     { provide: STATUS_BAR, useFactory: () => new FakeStatusBar() },
     { provide: SPLASH_SCREEN, useFactory: () => new FakeSplashScreen() },
     { provide: URL_OPENER, useFactory: () => new FakeUrlOpener() },
+    { provide: NAVIGATION_LAUNCHER, useFactory: () => new FakeNavigationLauncher() },
+    {
+      provide: MAP_PROVIDERS,
+      useFactory: () => ({
+        google: new FakeMapProvider('google'),
+        yandex: new FakeMapProvider('yandex'),
+      }),
+    },
     { provide: LOCAL_NOTIFICATIONS, useFactory: () => new FakeLocalNotifications() },
     { provide: CAMERA, useFactory: () => new FakeCamera() },
     { provide: TIME_ZONE, useFactory: () => new FakeTimeZone() },

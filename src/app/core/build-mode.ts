@@ -59,8 +59,8 @@ export const historyOfSelectedCompanyOnly = (): boolean =>
  * The company screen's own route as it and the screens it opens name it:
  * inside the tab bar in company apps and on the web site, unless a marketplace.
  */
-export const companyOwnRoute = (): string =>
-  isOneCompanyBuild() && !environment.IsMarketplaceApp ? 'tab/company' : 'company';
+export const companyOwnRoute = (flags: ModeFlags = environment): string =>
+  isOneCompanyBuild(flags) && !flags.IsMarketplaceApp ? 'tab/company' : 'company';
 
 /** Whether the client's orders are asked for the selected company only. */
 export const ordersOfSelectedCompanyOnly = (): boolean =>
@@ -82,11 +82,3 @@ export function backKind(flags: Pick<ModeFlags, 'IsPersonalApp' | 'IsMarketplace
 /** The company screen's route: inside the tab bar only in a company's own app. */
 export const companyScreenRoute = (flags: Parameters<typeof backKind>[0] = environment): string =>
   backKind(flags) === 'personal' ? 'tab/company' : 'company';
-
-/**
- * The company screen's own route, which the card, message and contacts screens
- * return to: inside the tab bar in a company's own app and on the web site,
- * outside it in the general app and in a marketplace.
- */
-export const companyScreenOwnRoute = (): string =>
-  isOneCompanyBuild() && !environment.IsMarketplaceApp ? 'tab/company' : 'company';

@@ -14,9 +14,9 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { ApiInterceptor } from './api.interceptor';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
+import { provideDemoHooks } from './demo-hooks';
 import { AppTheme } from '../core/theming/app-theme';
 import { EmptyUntilLoaded } from '../core/language/language';
-import { provideDemoHooks } from './demo-hooks';
 import { provideDeviceAdapters } from './device-adapters';
 import { provideIonic } from './ionic.providers';
 import { provideWebPushWorker } from './push/web-push-worker';
@@ -38,10 +38,10 @@ export const appConfig: ApplicationConfig = {
     // Texts bypass the request pipeline: they are the app's own files, not the server's.
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
     ...provideDeviceAdapters(),
+    provideDemoHooks(),
     { provide: AppTheme, useExisting: ColorService },
     // Phones keep the token in secure storage; it must be in memory before the first request.
     provideAppInitializer(() => inject(TOKEN_STORE).load()),
     provideWebPushWorker(),
-    provideDemoHooks(),
   ],
 };

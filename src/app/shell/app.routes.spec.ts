@@ -99,6 +99,41 @@ describe('router table', () => {
     expect(router.url).toBe('/client-offline');
     expect(nav.navigateForward.mock.calls).toEqual([['tab/companies']]);
   });
+
+  it.each<[string, BuildMode, boolean, string[]]>([
+    ['/notifications-companies', 'general', false, ['auth']],
+    ['/notifications-company', 'general', false, ['auth']],
+    // The company comes first: without one, the company apps go to start.
+    ['/notifications-company', 'personal', false, ['start']],
+    ['/notifications-company', 'personal', true, ['start']],
+  ])('%s in the %s build (signed in: %s) is refused with %j', async (url, mode, signedIn, to) => {
+    const { harness, router, nav } = await setUp(mode, signedIn);
+    await harness.navigateByUrl('/client-offline');
+    await harness.navigateByUrl(url);
+    expect(router.url).toBe('/client-offline');
+    expect(nav.navigateForward.mock.calls).toEqual([to]);
+  });
+});
+
+describe('points-of-sale routes', () => {
+  const screens = ['/company-contacts', '/work-objects', '/work-object-detail'];
+
+  it.each(screens)('%s stays closed without a company in a company app', async (url) => {
+    const { harness, router, nav } = await setUp('personal');
+    await harness.navigateByUrl('/client-offline');
+    await harness.navigateByUrl(url);
+    expect(router.url).toBe('/client-offline');
+    expect(nav.navigateForward.mock.calls).toEqual([['start']]);
+  });
+
+  it('come in the order of the table, before the catch-all', () => {
+    const paths = routes.map((route) => route.path);
+    const at = (path: string) => paths.indexOf(path);
+    expect(at('company-contacts')).toBeLessThan(at('work-objects'));
+    expect(at('work-objects')).toBeLessThan(at('work-object-detail'));
+    expect(at('work-object-detail')).toBeLessThan(at('**'));
+    expect(at('auth')).toBeLessThan(at('company-contacts'));
+  });
 });
 
 describe('redirect targets', () => {

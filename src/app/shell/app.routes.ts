@@ -114,6 +114,51 @@ export const routes: Routes = [
     canActivate: [inOrder(CompanySelectedGuard, ProfileFilledGuard)],
   },
   {
+    path: 'company-contacts',
+    loadComponent: () =>
+      import('../companies/company-contacts-info/company-contacts-info.page').then(
+        (m) => m.CompanyContactsInfoPage,
+      ),
+    canActivate: [CompanySelectedGuard],
+  },
+  {
+    path: 'notifications-companies',
+    loadComponent: () =>
+      import('../loyalty/notifications-companies/notifications-companies.page').then(
+        (m) => m.NotificationsCompaniesPage,
+      ),
+    canActivate: [SignedInGuard],
+  },
+  {
+    path: 'notifications-company',
+    loadComponent: () =>
+      import('../loyalty/notifications/notifications.page').then((m) => m.NotificationsPage),
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
+    path: 'notification-detail',
+    loadComponent: () =>
+      import('../loyalty/notification-detail/notification-detail.page').then(
+        (m) => m.NotificationDetailPage,
+      ),
+  },
+  {
+    path: 'work-objects',
+    loadComponent: () =>
+      import('../companies/work-objects-select/work-objects-select.page').then(
+        (m) => m.WorkObjectsSelectPage,
+      ),
+    canActivate: [CompanySelectedGuard],
+  },
+  {
+    path: 'work-object-detail',
+    loadComponent: () =>
+      import('../companies/work-object-detail/work-object-detail.page').then(
+        (m) => m.WorkObjectDetailPage,
+      ),
+    canActivate: [CompanySelectedGuard],
+  },
+  {
     path: 'cards-list',
     loadComponent: () =>
       import('../loyalty/cards-list/cards-list.page').then((m) => m.CardsListPage),

@@ -1,4 +1,5 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { NavigationStart, Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
@@ -9,6 +10,8 @@ import { isSuccess } from '../core/http/server-reply';
 import { WINDOW } from '../core/window.token';
 import { AuthService } from '../session/auth.service';
 import { ClientService } from '../session/client.service';
+import { CompanyService } from '../session/company.service';
+import { Company, WorkObject } from '../session/records';
 
 /** Local storage key with which a browser test makes a demo build play a phone's push ("android", "ios"). */
 export const DEMO_PLATFORM_KEY = 'demo.platform';
@@ -36,6 +39,13 @@ export interface DemoHooks {
   signOut(): void;
   /** Every route the app set out to open, before guards and redirects. */
   navigations: string[];
+  /**
+   * Makes the company the selected one, as opening it from a list does, and opens `route` as
+   * the only screen of the stack.
+   */
+  openCompany(userPrimeID: number, route: string): Promise<boolean>;
+  /** Opens the pickup chooser as the order form does; resolves with what it handed back. */
+  choosePickupPoint(): Promise<WorkObject | null>;
 }
 
 /**
@@ -49,6 +59,9 @@ export function provideDemoHooks(): EnvironmentProviders {
     const auth = inject(AuthService);
     const clients = inject(ClientService);
     const router = inject(Router);
+    const companies = inject(CompanyService);
+    const nav = inject(NavController);
+    const injector = inject(Injector);
     if (!(push instanceof FakePush)) return;
     const navigations: string[] = [];
     router.events.subscribe((event) => {
@@ -56,6 +69,20 @@ export function provideDemoHooks(): EnvironmentProviders {
     });
     const hooks: DemoHooks = {
       navigations,
+      openCompany: (userPrimeID, route) =>
+        new Promise((resolve) =>
+          companies.fetchByUserPrimeID(userPrimeID).subscribe({
+            next: (reply) => {
+              if (!isSuccess(reply.body) || !reply.body?.data) return resolve(false);
+              companies.setSelected(reply.body.data as Company);
+              void nav.navigateRoot(route).then(resolve);
+            },
+            error: () => resolve(false),
+          }),
+        ),
+      // Loaded on use, so the dialog stays out of the first bundle.
+      choosePickupPoint: () =>
+        import('../companies/pickup-chooser').then((m) => m.choosePickupPoint(injector)),
       signOut: () => auth.logout(),
       push: {
         deliver: (message) => push.deliver(message),

@@ -17,6 +17,14 @@ import { TIME_ZONE } from '../core/device/time-zone/time-zone.adapter';
 import { BrowserTimeZone } from '../core/device/time-zone/time-zone.browser';
 import { NativeTimeZone } from '../core/device/time-zone/time-zone.native';
 import { KEY_VALUE } from '../core/device/key-value/key-value.adapter';
+import { MAP_PROVIDERS } from '../core/device/maps/maps.adapter';
+import { FakeMapProvider } from '../core/device/maps/maps.fake';
+import { GoogleMapProvider } from '../core/device/maps/maps.google';
+import { YandexMapProvider } from '../core/device/maps/maps.yandex';
+import { NAVIGATION_LAUNCHER } from '../core/device/navigation-launcher/navigation-launcher.adapter';
+import { BrowserNavigationLauncher } from '../core/device/navigation-launcher/navigation-launcher.browser';
+import { FakeNavigationLauncher } from '../core/device/navigation-launcher/navigation-launcher.fake';
+import { NativeNavigationLauncher } from '../core/device/navigation-launcher/navigation-launcher.native';
 import { BrowserKeyValue } from '../core/device/key-value/key-value.browser';
 import { NativeKeyValue } from '../core/device/key-value/key-value.native';
 import { DEVICE_PLATFORM } from '../core/device/platform/platform.adapter';
@@ -92,6 +100,25 @@ export function provideDeviceAdapters(): Provider[] {
     onPlatform(SPLASH_SCREEN, {
       native: () => new NativeSplashScreen(),
       browser: () => new BrowserSplashScreen(),
+    }),
+    onPlatform(URL_OPENER, {
+      native: () => new NativeUrlOpener(),
+      browser: () => new BrowserUrlOpener(),
+    }),
+    // A demo in a browser pretends to hand points to a navigation app.
+    outsideService(NAVIGATION_LAUNCHER, {
+      native: () => new NativeNavigationLauncher(),
+      browser: () => new BrowserNavigationLauncher(),
+      fake: () => new FakeNavigationLauncher(),
+    }),
+    // The map scripts load on first use; the fakes draw markers as buttons.
+    outsideService(MAP_PROVIDERS, {
+      native: () => ({ google: new GoogleMapProvider(), yandex: new YandexMapProvider() }),
+      browser: () => ({ google: new GoogleMapProvider(), yandex: new YandexMapProvider() }),
+      fake: () => ({
+        google: new FakeMapProvider('google'),
+        yandex: new FakeMapProvider('yandex'),
+      }),
     }),
     onPlatform(LOCAL_NOTIFICATIONS, {
       native: () => new NativeLocalNotifications(),

@@ -214,6 +214,8 @@ afterEach(() => {
   Object.assign(environment, structuredClone(saved));
   const pending = http;
   http = undefined;
+  // The public message feed placed on the screen asks for its own list; it has tests of its own.
+  pending?.match((request) => request.url.includes('/notifications/public/'));
   pending?.verify();
 });
 

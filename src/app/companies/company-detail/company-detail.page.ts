@@ -59,7 +59,7 @@ import { Subscription, filter } from 'rxjs';
 import { ItemService } from '../../catalogue/item.service';
 import {
   companiesListRoute,
-  companyScreenOwnRoute,
+  companyOwnRoute,
   isMarketplaceApp,
   isPersonalApp,
   isWebsite,
@@ -69,6 +69,9 @@ import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
 import { CardService } from '../../loyalty/card.service';
 import { FeedbackFormService } from '../../loyalty/feedback-form.service';
 import { Card } from '../../loyalty/records';
+// The public message feed is a block of this screen that the messages keep.
+// eslint-disable-next-line no-restricted-imports
+import { NotificationsFeedComponent } from '../../loyalty/notifications-feed/notifications-feed.component';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
@@ -143,6 +146,7 @@ export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;
     IonRippleEffect,
     LoadingComponent,
     WebsiteAppDownloadBannerComponent,
+    NotificationsFeedComponent,
     TranslatePipe,
     DecimalPipe,
   ],
@@ -489,7 +493,7 @@ export class CompanyDetailPage {
     }
     const list = this.isPointsKnown() ? this.cards.getMemory() : [];
     if (list.length === 1) {
-      this.cards.setSelected(list[0], companyScreenOwnRoute());
+      this.cards.setSelected(list[0], companyOwnRoute());
       void this.nav.navigateForward('card-detail');
       return;
     }
@@ -511,7 +515,7 @@ export class CompanyDetailPage {
   }
 
   protected onNotificationsClick(): void {
-    this.notifications.setBackRoute(companyScreenOwnRoute());
+    this.notifications.setBackRoute(companyOwnRoute());
     void this.nav.navigateForward('notifications-company');
   }
 

@@ -13,7 +13,7 @@ export const URL_OPENER = new InjectionToken<UrlOpener>('url opener');
 
 // Browsers ignore tabs, line breaks and leading control characters in a scheme,
 // so "java\tscript:" runs as script; they are dropped before the scheme is read.
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is dropped
 const IGNORED_IN_SCHEME = /[\u0000-\u0020\u007f]/g;
 const SCRIPT_SCHEMES = ['javascript:', 'data:', 'vbscript:'];
 

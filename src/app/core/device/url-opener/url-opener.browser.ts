@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { WINDOW } from '../../../core/window.token';
+import { WINDOW } from '../../window.token';
 import { UrlOpener, UrlTarget, isScriptUrl } from './url-opener.adapter';
 
 /** A new tab for links; the page itself for "tel:" and the other "_self" addresses. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 
-import { WINDOW } from '../../../core/window.token';
+import { WINDOW } from '../../window.token';
 import { UrlOpener, UrlTarget, isScriptUrl } from './url-opener.adapter';
 
 /** The system browser (or the app that owns the scheme) through the app launcher plug-in. */

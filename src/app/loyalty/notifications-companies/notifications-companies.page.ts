@@ -1,0 +1,147 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { ItemService } from '../../catalogue/item.service';
+import { OrderService } from '../../catalogue/order.service';
+import { openCompany, unreadBadge } from '../../companies/companies-common';
+import { CompanyService } from '../../session/company.service';
+import { companiesListRoute, isMarketplaceApp, isOneCompanyBuild } from '../../core/build-mode';
+import { isSuccess } from '../../core/http/server-reply';
+import { Company, CompanyOrNone } from '../../session/records';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { LoadingService } from '../../core/loading/loading.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { NotificationsCompaniesService } from '../notifications-companies.service';
+import { NOTIFICATIONS_DEFAULT_BACK_ROUTE, NotificationsService } from '../notifications.service';
+import { textStart } from '../notifications-common';
+import { NotificationsCompany } from '../records';
+
+/** How much of the last message a row shows. */
+export const LAST_MESSAGE_LENGTH = 55;
+
+/** The companies that have messages for the client, with their unread counters. */
+@Component({
+  selector: 'app-notifications-companies',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonBadge,
+    LoadingComponent,
+    TranslatePipe,
+    DatePipe,
+  ],
+  templateUrl: './notifications-companies.page.html',
+  styleUrl: './notifications-companies.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationsCompaniesPage {
+  private readonly store = inject(NotificationsCompaniesService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly companies = inject(CompanyService);
+  private readonly items = inject(ItemService);
+  private readonly orders = inject(OrderService);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastService);
+  private readonly nav = inject(NavController);
+
+  protected readonly isLoading = toSignal(this.store.isDataLoading$, { initialValue: false });
+  private readonly data = toSignal(this.store.data$, { initialValue: [] });
+  // The message screens lower the counters on the store's own rows without
+  // publishing the list again; the rows are drawn anew on each return.
+  private readonly drawn = signal(0);
+  protected readonly rows = computed(() => {
+    this.drawn();
+    return this.data().map((row) => ({
+      row,
+      text: textStart(row.LastMessage, LAST_MESSAGE_LENGTH),
+      badge: unreadBadge(row.MessagesUnreadCount),
+    }));
+  });
+
+  private isOpening = false;
+
+  constructor() {
+    addIcons({ arrowBack });
+    // Once per screen: a return from a company's messages shows the lowered counters.
+    this.store.get();
+  }
+
+  ionViewWillEnter(): void {
+    this.drawn.update((n) => n + 1);
+  }
+
+  protected goBack(): void {
+    void this.nav.navigateBack(companiesListRoute());
+  }
+
+  protected async onRowClick(row: NotificationsCompany): Promise<void> {
+    if (this.isOpening) return;
+    this.isOpening = true;
+    try {
+      const company = await this.companyOf(row);
+      if (!company) return;
+      this.select(company);
+      this.notifications.setBackRoute(NOTIFICATIONS_DEFAULT_BACK_ROUTE);
+      void this.nav.navigateForward('notifications-company');
+    } finally {
+      this.isOpening = false;
+    }
+  }
+
+  /** The company record to open for a row, or none when there is nothing to open. */
+  private async companyOf(row: NotificationsCompany): Promise<CompanyOrNone | undefined> {
+    if (isMarketplaceApp()) return this.fetchCompany(row.UserPrimeID);
+    // A company's own app and the web site know one company only.
+    if (isOneCompanyBuild()) return this.companies.getSelected();
+    return this.companies.getByUserPrimeID(row.UserPrimeID);
+  }
+
+  private async fetchCompany(userPrimeID: number): Promise<Company | undefined> {
+    void this.loading.present();
+    try {
+      const reply = await firstValueFrom(this.companies.fetchByUserPrimeID(userPrimeID));
+      const company = reply.body?.data;
+      if (isSuccess(reply.body) && company) return company;
+      // Refused: say why and stay, rather than open an empty company.
+      const message = reply.body?.message ?? '';
+      if (message !== '') void this.toasts.showToast(message, 2000);
+      return undefined;
+    } catch {
+      // The request pipeline has reported the failure.
+      return undefined;
+    } finally {
+      void this.loading.dismiss();
+    }
+  }
+
+  /** Another company leaves nothing of the previous one behind: no items, basket or feed. */
+  private select(company: CompanyOrNone): void {
+    const current = this.companies.getSelected();
+    if ((company.ID ?? 0) > 0 && company.ID !== current.ID) {
+      openCompany(company as Company, this.items, this.orders, this.notifications, this.companies);
+    } else {
+      this.companies.setSelected(company);
+    }
+  }
+}
