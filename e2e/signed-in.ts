@@ -19,7 +19,7 @@ declare global {
 }
 
 /** Runs in the page: the app's root store of that class name. */
-function storeScript(): void {
+export function storeScript(): void {
   (window as unknown as { appStore: (name: string) => unknown }).appStore = (name: string) => {
     const root = window.ng.getInjector(document.querySelector('app-root') as Element);
     for (const injector of window.ng.ɵgetInjectorResolutionPath(root)) {

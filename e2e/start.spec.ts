@@ -2,9 +2,9 @@ import { currentScreen, expect, expectNoSeriousAxeViolations, test } from './fix
 
 import type { BuildUnderTest } from './builds';
 
-// Until the web entry screen exists, "w-init" shows a placeholder; "auth" is the sign-in screen.
+// "w-init" with nothing kept shows the code form; "auth" is the sign-in screen.
 const entryText = (build: BuildUnderTest) =>
-  build.entryRoute === '/w-init' ? 'The app is running' : 'Phone number';
+  build.entryRoute === '/w-init' ? 'Company promocode' : 'Phone number';
 
 test('starts at the entry screen with the build name as document title', async ({
   page,

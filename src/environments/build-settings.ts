@@ -35,6 +35,8 @@ export interface BuildSettings extends ServerHosts {
   webHosts: { development: WebHost; production: WebHost };
   /** Host names on which the company comes from a promo code instead of the host name. */
   promoHosts: string[];
+  /** The second label of the service's own domain: "<key>.<word>...." names a company by key. */
+  serviceDomainWord: string;
   /** Project configuration of the push and phone-verification service. */
   firebase: {
     apiKey: string;
@@ -87,6 +89,7 @@ export const sharedSettings = {
     },
   },
   promoHosts: ['promo.example.com', 'join.example.com', 'gift.example.com'],
+  serviceDomainWord: 'pellor',
   firebase: {
     apiKey: 'FIREBASE_API_KEY',
     authDomain: 'example-project.firebaseapp.com',
@@ -161,5 +164,7 @@ export function makeSettings(mode: BuildMode, production: boolean, appName: stri
     production,
     fakeOutsideServices: !production,
     ...structuredClone(sharedSettings),
+    // The demo is opened by address; a host name that contains "localhost" is a promo host anyway.
+    ...(production ? {} : { promoHosts: [...sharedSettings.promoHosts, '127.0.0.1'] }),
   };
 }

@@ -26,6 +26,13 @@ export function homeRoute(flags: ModeFlags = environment): string {
   return 'tab/companies';
 }
 
+/**
+ * The home tab of a web visit and of the promocode screens: the marketplace when the
+ * opened company is one, else the company screen in the tab bar, whatever the build.
+ */
+export const webHomeTab = (): string =>
+  environment.IsMarketplaceApp ? 'tab/marketplace' : 'tab/company';
+
 /** The first screen after "start": the web entry on the web site, sign-in elsewhere. */
 export const entryRoute = (): string => (environment.IsWebsite ? 'w-init' : 'auth');
 

@@ -36,10 +36,12 @@ async function setUp(mode: BuildMode, signedIn = false) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      // The table's paths and guards, with a plain screen in place of sign-in.
+      // The table's paths and guards, with a plain screen in place of sign-in and web entry.
       provideRouter(
         routes.map((row) =>
-          row.path === 'auth' ? { ...row, loadComponent: () => AppReadyPage } : row,
+          row.path === 'auth' || row.path === 'w-init'
+            ? { ...row, loadComponent: () => AppReadyPage }
+            : row,
         ),
       ),
       provideTranslateService(),

@@ -10,8 +10,9 @@ import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
 
 const startPage = () => import('./start/start.page').then((m) => m.StartPage);
-// The plain "app is running" screen stands in for the web entry screen.
-const appReadyPage = () => import('./app-ready/app-ready.page').then((m) => m.AppReadyPage);
+const mainPage = () => import('../web/main/main.page').then((m) => m.MainPage);
+const promocodePage = () =>
+  import('../web/website-promocode/website-promocode.page').then((m) => m.WebsitePromocodePage);
 const historyPage = () => import('../loyalty/history/history.page').then((m) => m.HistoryPage);
 const companyDetailPage = () =>
   import('../companies/company-detail/company-detail.page').then((m) => m.CompanyDetailPage);
@@ -23,7 +24,9 @@ const companyDetailPage = () =>
 export const routes: Routes = [
   { path: '', pathMatch: 'full', loadComponent: startPage },
   { path: 'start', loadComponent: startPage },
-  { path: 'w-init', loadComponent: appReadyPage },
+  { path: 'w-init', loadComponent: mainPage },
+  { path: 'referral/:promocode', loadComponent: mainPage },
+  { path: 'referral/:promocode/:operation/:value', loadComponent: mainPage },
   {
     path: 'client-offline',
     loadComponent: () =>
@@ -44,6 +47,23 @@ export const routes: Routes = [
     path: 'confirm',
     loadComponent: () => import('../account/confirm/confirm.page').then((m) => m.ConfirmPage),
     canActivate: [inOrder(SignedOutGuard, CompanySelectedGuard)],
+  },
+  {
+    path: 'join',
+    loadComponent: () =>
+      import('../web/website-join/website-join.page').then((m) => m.WebsiteJoinPage),
+    canActivate: [CompanySelectedGuard],
+  },
+  { path: 'promocode', loadComponent: promocodePage, canActivate: [CompanySelectedGuard] },
+  {
+    path: 'promocode/used',
+    loadComponent: promocodePage,
+    canActivate: [inOrder(SignedInGuard, CompanySelectedGuard)],
+  },
+  {
+    path: 'promocode/auto-use',
+    loadComponent: promocodePage,
+    canActivate: [inOrder(SignedInGuard, CompanySelectedGuard)],
   },
 
   // The tab bar. Its children stay in this order: marketplace, companies, company, qr,

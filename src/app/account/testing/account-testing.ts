@@ -30,6 +30,7 @@ export function accountTestBed(platform = '', extra: (Provider | EnvironmentProv
     setApplicationColorsDefault: vi.fn(),
     setApplicationColorsFromCompany: vi.fn(),
     setApplicationInternetDisabled: vi.fn(),
+    getContrast: vi.fn(() => '#000000'),
   };
   const loading = {
     present: vi.fn(() => Promise.resolve()),
