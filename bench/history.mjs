@@ -1,21 +1,8 @@
+import { openSignedInHome } from './signed-in.mjs';
+
 // Accrual history figure: a signed-in client with 10,000 history rows (the demo server's
 // large seeds) opens the history screen with the CPU slowed down. Reports the time from the
 // navigation to the first drawn rows and how many row elements the page holds then.
-
-const API_PATH = '/api/app-discount';
-const INSTANT_PHONE = '+15550000003';
-const HOME = /\/tab\/companies$/;
-
-async function demoToken(origin) {
-  const reply = await fetch(`${origin}${API_PATH}/client/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Phone: INSTANT_PHONE }),
-  });
-  const token = reply.headers.get('x-token');
-  if (!token) throw new Error('the demo server gave no session token');
-  return token;
-}
 
 /**
  * `context` is a browser context whose API requests reach the demo server at `origin`.
@@ -24,15 +11,8 @@ async function demoToken(origin) {
 export async function measureHistory(context, origin, cpuSlowdown) {
   const page = await context.newPage();
   try {
-    const token = await demoToken(origin);
-    await page.addInitScript((value) => localStorage.setItem('X-Token', value), token);
-    await page.goto(`${origin}/`);
-    // The sign-in screen signs in with the stored token and opens the home route.
-    const home = await page
-      .waitForURL(HOME, { timeout: 30_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!home) return { historyError: `the stored token did not lead home (at ${page.url()})` };
+    const notHome = await openSignedInHome(page, origin);
+    if (notHome) return { historyError: notHome };
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const result = await page.evaluate(

@@ -1,23 +1,11 @@
+import { openSignedInHome } from './signed-in.mjs';
+
 // Shop figure: a signed-in client opens the load-all catalogue of 5,000 items (the demo
 // server's large seeds) with the CPU slowed down. Reports the time from opening the shop to
 // the first drawn tiles and how many tile elements the page holds then.
 
-const API_PATH = '/api/app-discount';
-const INSTANT_PHONE = '+15550000003';
-const HOME = /\/tab\/companies$/;
 // The load-all company of the demo seeds.
 const COMPANY = 'Northwind Books';
-
-async function demoToken(origin) {
-  const reply = await fetch(`${origin}${API_PATH}/client/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Phone: INSTANT_PHONE }),
-  });
-  const token = reply.headers.get('x-token');
-  if (!token) throw new Error('the demo server gave no session token');
-  return token;
-}
 
 /**
  * `context` is a browser context whose API requests reach the demo server at `origin`.
@@ -26,14 +14,8 @@ async function demoToken(origin) {
 export async function measureShop(context, origin, cpuSlowdown) {
   const page = await context.newPage();
   try {
-    const token = await demoToken(origin);
-    await page.addInitScript((value) => localStorage.setItem('X-Token', value), token);
-    await page.goto(`${origin}/`);
-    const home = await page
-      .waitForURL(HOME, { timeout: 30_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!home) return { shopError: `the stored token did not lead home (at ${page.url()})` };
+    const notHome = await openSignedInHome(page, origin);
+    if (notHome) return { shopError: notHome };
     await page.locator('ion-card').filter({ hasText: COMPANY }).click();
     await page.waitForURL(/\/company$/, { timeout: 30_000 });
     const cdp = await context.newCDPSession(page);

@@ -7,6 +7,7 @@ import {
   pointsLifetime,
   progressBar,
 } from './card-terms';
+import { cardCondition } from '../../../testing/loyalty-card';
 
 const level = (Name: string, ActivationValue: number, Value: number): CardValue => ({
   Name,
@@ -16,27 +17,8 @@ const level = (Name: string, ActivationValue: number, Value: number): CardValue 
 
 const words = { all: 'unlimited period', days: 'days', month: 'month', year: 'years' };
 
-function condition(changes: Partial<CardCondition>): CardCondition {
-  return {
-    IsCalcPeriod: true,
-    PeriodType: 'all',
-    PeriodValue: 0,
-    PeriodLifeType: 'all',
-    PeriodLifeValue: 0,
-    DateStart: '0001-01-01T00:00:00Z',
-    DateEnd: '0001-01-01T00:00:00Z',
-    IsPointsDefer: false,
-    DaysPointsDefer: 0,
-    IsReturnBonus: false,
-    ReturnBonusValue: 0,
-    ReturnBonusDays: 0,
-    IsUseAdditionalBonusIfClientRegInApp: false,
-    AdditionalBonusIfClientRegInApp: 0,
-    PointsPaymentPercent: 0,
-    ExchangeCourse: 1,
-    ...changes,
-  };
-}
+const condition = (changes: Partial<CardCondition>): CardCondition =>
+  cardCondition({ IsCalcPeriod: true, ...changes });
 
 describe('the level reached and the way to the next', () => {
   const threeLevels = () => [level('Bronze', 0, 3), level('Silver', 1000, 5), level('', 5000, 8)];
