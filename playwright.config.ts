@@ -30,6 +30,7 @@ const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]>
     'web-push-worker.spec.ts',
     'web-push.spec.ts',
     'points-of-sale-web.spec.ts',
+    'store-app-offer.spec.ts',
     'web-entry.spec.ts',
   ],
   personal: [...EVERY_BUILD, 'signin.spec.ts'],
@@ -41,6 +42,7 @@ const GENERAL_SKIPS: string[] = [
   '**/web-push.spec.ts',
   '**/marketplace.spec.ts',
   '**/points-of-sale-web.spec.ts',
+  '**/store-app-offer.spec.ts',
   '**/web-entry.spec.ts',
 ];
 
