@@ -53,9 +53,12 @@ describe('points of sale', () => {
     }
     const photos = points.flatMap((p) => p.Photos ?? []);
     assert.ok(photos.length >= 2);
-    // The photos are the app's own demo files, served with the app.
-    for (const photo of photos)
-      assert.ok(existsSync(new URL(`../../public${photo.ImgURL}`, import.meta.url)), photo.ImgURL);
+    // The photos are the demo server's own files, which it serves under /assets/demo/.
+    for (const photo of photos) {
+      assert.ok(photo.ImgURL.startsWith('/assets/demo/'), photo.ImgURL);
+      const file = photo.ImgURL.slice('/assets/demo/'.length);
+      assert.ok(existsSync(new URL(`../assets/${file}`, import.meta.url)), photo.ImgURL);
+    }
   });
 });
 
