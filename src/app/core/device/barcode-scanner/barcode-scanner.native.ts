@@ -9,9 +9,9 @@ import {
 } from './barcode-scanner.adapter';
 
 /**
- * The ML Kit scanner with its ready-made screen, loaded on first use. That
- * screen brings its own torch control and plays no sound; how long it shows
- * the result and the prompt are its own, so only the formats are passed.
+ * The ML Kit scanner with its ready-made screen, loaded on first use. The
+ * plug-in takes only the formats: the torch, the camera, the sound and how
+ * long a result stays are that screen's own.
  */
 export class NativeBarcodeScanner implements BarcodeScannerAdapter {
   async scan(settings: ScanSettings): Promise<ScanResult> {
