@@ -151,6 +151,7 @@ describe('EnterPromocodePage', () => {
     it.each([
       ['another web link', 'http://example.test/menu'],
       ['a link that ends at "referral"', 'https://pellor.test/referral'],
+      ['a code that cannot be a path segment', '..'],
     ])('%s: the invalid-code toast and no request', async (_name, entered) => {
       const t = await render('website');
       await t.type(entered);

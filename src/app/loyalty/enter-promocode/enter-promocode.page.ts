@@ -114,7 +114,8 @@ export class EnterPromocodePage {
 
   onSubmitRecieve(entered: string): void {
     const code = this.checkEnteredCode(entered);
-    if (code === '') {
+    // "." and ".." cannot travel as a path segment: no server could resolve them.
+    if (code === '' || code === '.' || code === '..') {
       this.QRInvalidMessage();
       return;
     }
