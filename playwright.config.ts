@@ -32,6 +32,7 @@ const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]>
     'points-of-sale-web.spec.ts',
     'store-app-offer.spec.ts',
     'web-entry.spec.ts',
+    'referral-web.spec.ts',
   ],
   personal: [...EVERY_BUILD, 'signin.spec.ts'],
   marketplace: [...EVERY_BUILD, 'marketplace.spec.ts'],
@@ -44,6 +45,7 @@ const GENERAL_SKIPS: string[] = [
   '**/points-of-sale-web.spec.ts',
   '**/store-app-offer.spec.ts',
   '**/web-entry.spec.ts',
+  '**/referral-web.spec.ts',
 ];
 
 function specFiles(mode: BuildUnderTest['mode']): { testMatch: string[]; testIgnore: string[] } {

@@ -88,6 +88,30 @@ describe('companies and the marketplace', () => {
     assert.equal(wrongCompany.json.status, 'false');
   });
 
+  test('the referral link reads as the web entry takes it and links its company back', async () => {
+    const app = await server();
+    const token = await signIn(app);
+    const r = await call(app, 'GET', '/company/referrall/101?isReferralLinkWithPhone=1', { token });
+    assert.equal(r.json.status, 'true');
+    assert.equal(r.json.data, 'http://127.0.0.1:8100/referral/15550000003-AURORA');
+    const code = String(r.json.data).split('/referral/')[1] ?? '';
+    const linked = await call(app, 'GET', `/company/link/${code}`, { token });
+    assert.equal((linked.json.data as Company).UserPrimeID, 101);
+    const unknown = await call(app, 'GET', '/company/referrall/999', { token });
+    assert.equal(unknown.json.status, 'false');
+  });
+
+  test('the points earned by recommending are the client’s own at that company', async () => {
+    const app = await server();
+    const token = await signIn(app);
+    const award = async (id: number) =>
+      (await call(app, 'GET', `/user/cards/recomendations/report/${id}`, { token })).json.data;
+    assert.equal(await award(101), 150);
+    assert.equal(await award(102), 0);
+    const signedOut = await call(app, 'GET', '/user/cards/recomendations/report/101');
+    assert.equal(signedOut.code, 401);
+  });
+
   test('codes that belong to no company are refused with a message, long ones too', async () => {
     const app = await server();
     const token = await signIn(app);

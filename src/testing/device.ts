@@ -1,11 +1,15 @@
 import { Provider } from '@angular/core';
 
+import { BARCODE_SCANNER } from '../app/core/device/barcode-scanner/barcode-scanner.adapter';
+import { FakeBarcodeScanner } from '../app/core/device/barcode-scanner/barcode-scanner.fake';
 import { CAMERA } from '../app/core/device/camera/camera.adapter';
 import { FakeCamera } from '../app/core/device/camera/camera.fake';
 import { LOCAL_NOTIFICATIONS } from '../app/core/device/local-notifications/local-notifications.adapter';
 import { FakeLocalNotifications } from '../app/core/device/local-notifications/local-notifications.fake';
 import { PUSH_MESSAGING } from '../app/core/device/push/push.adapter';
 import { FakePush } from '../app/core/device/push/push.fake';
+import { SHARE } from '../app/core/device/share/share.adapter';
+import { FakeShare } from '../app/core/device/share/share.fake';
 import { TIME_ZONE } from '../app/core/device/time-zone/time-zone.adapter';
 import { FakeTimeZone } from '../app/core/device/time-zone/time-zone.fake';
 import { KEY_VALUE } from '../app/core/device/key-value/key-value.adapter';
@@ -49,5 +53,7 @@ export function provideFakeDevice(): Provider[] {
     { provide: CAMERA, useFactory: () => new FakeCamera() },
     { provide: TIME_ZONE, useFactory: () => new FakeTimeZone() },
     { provide: PUSH_MESSAGING, useFactory: () => new FakePush() },
+    { provide: SHARE, useFactory: () => new FakeShare() },
+    { provide: BARCODE_SCANNER, useFactory: () => new FakeBarcodeScanner() },
   ];
 }

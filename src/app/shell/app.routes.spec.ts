@@ -205,6 +205,7 @@ describe('redirect targets', () => {
       'companies',
       'company',
       'qr',
+      'enter-promocode',
       'settings',
       '',
     ]);

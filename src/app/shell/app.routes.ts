@@ -100,6 +100,14 @@ export const routes: Routes = [
         canActivate: [SignedInGuard],
       },
       {
+        path: 'enter-promocode',
+        loadComponent: () =>
+          import('../loyalty/enter-promocode/enter-promocode.page').then(
+            (m) => m.EnterPromocodePage,
+          ),
+        canActivate: [SignedInGuard],
+      },
+      {
         path: 'settings',
         loadComponent: () =>
           import('../account/settings/settings.page').then((m) => m.SettingsPage),

@@ -5,6 +5,8 @@ import { NavigationStart, Router } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../core/device/platform/platform.adapter';
 import { PUSH_MESSAGING, PushMessage } from '../core/device/push/push.adapter';
+import { BARCODE_SCANNER } from '../core/device/barcode-scanner/barcode-scanner.adapter';
+import { FakeBarcodeScanner } from '../core/device/barcode-scanner/barcode-scanner.fake';
 import { FakePush } from '../core/device/push/push.fake';
 import { isSuccess } from '../core/http/server-reply';
 import { WINDOW } from '../core/window.token';
@@ -46,6 +48,8 @@ export interface DemoHooks {
   openCompany(userPrimeID: number, route: string): Promise<boolean>;
   /** Opens the pickup chooser as the order form does; resolves with what it handed back. */
   choosePickupPoint(): Promise<WorkObject | null>;
+  /** What the next scans read ("" is a closed scanner), or that they fail. */
+  scanner: { read(text: string): void; fail(isFailing: boolean): void };
 }
 
 /**
@@ -62,6 +66,7 @@ export function provideDemoHooks(): EnvironmentProviders {
     const companies = inject(CompanyService);
     const nav = inject(NavController);
     const injector = inject(Injector);
+    const scanner = inject(BARCODE_SCANNER);
     if (!(push instanceof FakePush)) return;
     const navigations: string[] = [];
     router.events.subscribe((event) => {
@@ -84,6 +89,16 @@ export function provideDemoHooks(): EnvironmentProviders {
       choosePickupPoint: () =>
         import('../companies/pickup-chooser').then((m) => m.choosePickupPoint(injector)),
       signOut: () => auth.logout(),
+      scanner: {
+        read: (text) => {
+          if (scanner instanceof FakeBarcodeScanner) scanner.text = text;
+        },
+        fail: (isFailing) => {
+          if (scanner instanceof FakeBarcodeScanner) {
+            scanner.failure = isFailing ? new Error('Scanner failed') : undefined;
+          }
+        },
+      },
       push: {
         deliver: (message) => push.deliver(message),
         tap: (message) => push.tap(message),

@@ -3,6 +3,10 @@ import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../environments/environment';
 import { demoPhonePlatform } from './demo-hooks';
+import { BARCODE_SCANNER } from '../core/device/barcode-scanner/barcode-scanner.adapter';
+import { BrowserBarcodeScanner } from '../core/device/barcode-scanner/barcode-scanner.browser';
+import { FakeBarcodeScanner } from '../core/device/barcode-scanner/barcode-scanner.fake';
+import { NativeBarcodeScanner } from '../core/device/barcode-scanner/barcode-scanner.native';
 import { CAMERA } from '../core/device/camera/camera.adapter';
 import { BrowserCamera } from '../core/device/camera/camera.browser';
 import { NativeCamera } from '../core/device/camera/camera.native';
@@ -13,6 +17,9 @@ import { PUSH_MESSAGING } from '../core/device/push/push.adapter';
 import { BrowserPush } from '../core/device/push/push.browser';
 import { FakePush } from '../core/device/push/push.fake';
 import { NativePush } from '../core/device/push/push.native';
+import { SHARE } from '../core/device/share/share.adapter';
+import { BrowserShare } from '../core/device/share/share.browser';
+import { NativeShare } from '../core/device/share/share.native';
 import { TIME_ZONE } from '../core/device/time-zone/time-zone.adapter';
 import { BrowserTimeZone } from '../core/device/time-zone/time-zone.browser';
 import { NativeTimeZone } from '../core/device/time-zone/time-zone.native';
@@ -125,6 +132,14 @@ export function provideDeviceAdapters(): Provider[] {
       browser: () => new BrowserLocalNotifications(),
     }),
     onPlatform(CAMERA, { native: () => new NativeCamera(), browser: () => new BrowserCamera() }),
+    // The demo shares through the browser's own sheet and clipboard.
+    onPlatform(SHARE, { native: () => new NativeShare(), browser: () => new BrowserShare() }),
+    // A demo in a browser reads the code that a test hands the fake scanner.
+    outsideService(BARCODE_SCANNER, {
+      native: () => new NativeBarcodeScanner(),
+      browser: () => new BrowserBarcodeScanner(),
+      fake: () => new FakeBarcodeScanner(),
+    }),
     onPlatform(TIME_ZONE, {
       native: () => new NativeTimeZone(),
       browser: () => new BrowserTimeZone(),

@@ -23,6 +23,9 @@ import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app.service';
+// The test names the dialog that the recommend slide opens.
+// eslint-disable-next-line no-restricted-imports
+import { RecommendComponent } from '../../loyalty/recommend/recommend.component';
 import { CompanyDetailPage, phoneUrl } from './company-detail.page';
 // eslint-disable-next-line no-restricted-imports
 import { GroupsPreviewComponent } from '../../catalogue/groups-preview/groups-preview.component';
@@ -500,6 +503,16 @@ describe('CompanyDetailPage', () => {
       true,
       false,
     );
+  });
+
+  it('signed in: the recommend slide opens the recommend dialog, closed only by its own back', async () => {
+    const t = await render({ signedIn: true });
+    await t.enter();
+    answerSignedIn();
+    await t.click('.recommend');
+    await vi.waitFor(() => expect(t.modals.create).toHaveBeenCalled());
+    const options = t.modals.create.mock.calls.at(-1)?.[0] as unknown as Record<string, unknown>;
+    expect(options).toMatchObject({ component: RecommendComponent, backdropDismiss: false });
   });
 
   it('an unread count refused by the server shows no badge; the messages button hands the back route', async () => {

@@ -68,6 +68,7 @@ import { OrderService } from '../../catalogue/order.service';
 import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
 import { CardService } from '../../loyalty/card.service';
 import { FeedbackFormService } from '../../loyalty/feedback-form.service';
+import { RecommendOpenerService } from '../../loyalty/recommend-opener.service';
 import { Card } from '../../loyalty/records';
 // The public message feed is a block of this screen that the messages keep.
 // eslint-disable-next-line no-restricted-imports
@@ -173,6 +174,7 @@ export class CompanyDetailPage {
   private readonly downloadApp = inject(DownloadAppService);
   private readonly cards = inject(CardService);
   private readonly feedbackForm = inject(FeedbackFormService);
+  private readonly recommend = inject(RecommendOpenerService);
   private readonly notifications = inject(NotificationsService);
   private readonly orders = inject(OrderService);
   private readonly items = inject(ItemService);
@@ -559,7 +561,7 @@ export class CompanyDetailPage {
       void this.auth.askAuthAndRedirect('tab/company');
       return;
     }
-    // The recommend dialog comes with the referral screens.
+    void this.recommend.open(this.modals, this.company());
   }
 
   protected onFeedback(): void {

@@ -49,6 +49,7 @@ describe('backAction', () => {
     ['/tab/companies', null, null, null],
     ['/tab/company', null, null, null],
     ['/tab/qr', null, null, null],
+    ['/tab/enter-promocode', null, null, null],
     ['/auth', null, null, null],
     ['/start', null, null, null],
     ['/w-init', null, null, null],
