@@ -16,64 +16,136 @@ describe('calculateTotals', () => {
   ][] = [
     [
       'lines only',
-      { lines: EXAMPLE, servicePercent: 0, isUseBonuses: false, pointsAvailable: 500, pointsPaymentPercent: 20 },
+      {
+        lines: EXAMPLE,
+        servicePercent: 0,
+        isUseBonuses: false,
+        pointsAvailable: 500,
+        pointsPaymentPercent: 20,
+      },
       { amountFull: 380, amountBonus: 0, amountService: 0, amount: 380 },
     ],
     [
       'table service of 10 %',
-      { lines: EXAMPLE, servicePercent: 10, isUseBonuses: false, pointsAvailable: 500, pointsPaymentPercent: 20 },
+      {
+        lines: EXAMPLE,
+        servicePercent: 10,
+        isUseBonuses: false,
+        pointsAvailable: 500,
+        pointsPaymentPercent: 20,
+      },
       { amountFull: 380, amountBonus: 0, amountService: 38, amount: 418 },
     ],
     [
       '500 points are more than 20 % of the bill: the limit pays',
-      { lines: EXAMPLE, servicePercent: 10, isUseBonuses: true, pointsAvailable: 500, pointsPaymentPercent: 20 },
+      {
+        lines: EXAMPLE,
+        servicePercent: 10,
+        isUseBonuses: true,
+        pointsAvailable: 500,
+        pointsPaymentPercent: 20,
+      },
       { amountFull: 380, amountBonus: 76, amountService: 38, amount: 342 },
     ],
     [
       '50 points are within the limit: all of them pay',
-      { lines: EXAMPLE, servicePercent: 10, isUseBonuses: true, pointsAvailable: 50, pointsPaymentPercent: 20 },
+      {
+        lines: EXAMPLE,
+        servicePercent: 10,
+        isUseBonuses: true,
+        pointsAvailable: 50,
+        pointsPaymentPercent: 20,
+      },
       { amountFull: 380, amountBonus: 50, amountService: 38, amount: 368 },
     ],
     [
       'a share equal to the limit pays every point',
-      { lines: [{ Amount: 100 }], servicePercent: 0, isUseBonuses: true, pointsAvailable: 20, pointsPaymentPercent: 20 },
+      {
+        lines: [{ Amount: 100 }],
+        servicePercent: 0,
+        isUseBonuses: true,
+        pointsAvailable: 20,
+        pointsPaymentPercent: 20,
+      },
       { amountFull: 100, amountBonus: 20, amountService: 0, amount: 80 },
     ],
     [
       // 20.004 / 100 is a share of 20.004 %, which is 20 % after its cents step.
       'the share is compared after its cents step',
-      { lines: [{ Amount: 100 }], servicePercent: 0, isUseBonuses: true, pointsAvailable: 20.004, pointsPaymentPercent: 20 },
+      {
+        lines: [{ Amount: 100 }],
+        servicePercent: 0,
+        isUseBonuses: true,
+        pointsAvailable: 20.004,
+        pointsPaymentPercent: 20,
+      },
       { amountFull: 100, amountBonus: 20.004, amountService: 0, amount: 79.996 },
     ],
     [
       'a card that allows no share pays nothing',
-      { lines: EXAMPLE, servicePercent: 0, isUseBonuses: true, pointsAvailable: 500, pointsPaymentPercent: 0 },
+      {
+        lines: EXAMPLE,
+        servicePercent: 0,
+        isUseBonuses: true,
+        pointsAvailable: 500,
+        pointsPaymentPercent: 0,
+      },
       { amountFull: 380, amountBonus: 0, amountService: 0, amount: 380 },
     ],
     [
       'the switch off spends no points',
-      { lines: EXAMPLE, servicePercent: 0, isUseBonuses: false, pointsAvailable: 50, pointsPaymentPercent: 20 },
+      {
+        lines: EXAMPLE,
+        servicePercent: 0,
+        isUseBonuses: false,
+        pointsAvailable: 50,
+        pointsPaymentPercent: 20,
+      },
       { amountFull: 380, amountBonus: 0, amountService: 0, amount: 380 },
     ],
     [
       // 33.33 × 7 % = 2.3331 → 2.33; 33.33 × 30 % = 9.999 → 10
       'service and the points limit go to cents, the lines do not',
-      { lines: [{ Amount: 0.125 }, { Amount: 33.205 }], servicePercent: 7, isUseBonuses: true, pointsAvailable: 100, pointsPaymentPercent: 30 },
+      {
+        lines: [{ Amount: 0.125 }, { Amount: 33.205 }],
+        servicePercent: 7,
+        isUseBonuses: true,
+        pointsAvailable: 100,
+        pointsPaymentPercent: 30,
+      },
       { amountFull: 33.33, amountBonus: 10, amountService: 2.33, amount: 25.66 },
     ],
     [
       'halves of a cent go up',
-      { lines: [{ Amount: 0.5 }], servicePercent: 1, isUseBonuses: false, pointsAvailable: 0, pointsPaymentPercent: 0 },
+      {
+        lines: [{ Amount: 0.5 }],
+        servicePercent: 1,
+        isUseBonuses: false,
+        pointsAvailable: 0,
+        pointsPaymentPercent: 0,
+      },
       { amountFull: 0.5, amountBonus: 0, amountService: 0.01, amount: 0.51 },
     ],
     [
       'a basket of lines at 0 spends no points',
-      { lines: [{ Amount: 0 }], servicePercent: 10, isUseBonuses: true, pointsAvailable: 50, pointsPaymentPercent: 20 },
+      {
+        lines: [{ Amount: 0 }],
+        servicePercent: 10,
+        isUseBonuses: true,
+        pointsAvailable: 50,
+        pointsPaymentPercent: 20,
+      },
       { amountFull: 0, amountBonus: 0, amountService: 0, amount: 0 },
     ],
     [
       'a card without points (the empty card) spends none',
-      { lines: EXAMPLE, servicePercent: 0, isUseBonuses: true, pointsAvailable: undefined as never, pointsPaymentPercent: 20 },
+      {
+        lines: EXAMPLE,
+        servicePercent: 0,
+        isUseBonuses: true,
+        pointsAvailable: undefined as never,
+        pointsPaymentPercent: 20,
+      },
       { amountFull: 380, amountBonus: 0, amountService: 0, amount: 380 },
     ],
   ];
@@ -147,7 +219,10 @@ describe('isOrderDeliveryWorkTime', () => {
 
   it('hours that are not used always pass', () => {
     expect(
-      isOrderDeliveryWorkTime({ ...hours('09:00', '10:00'), IsUseDeliveryTime: false }, at('23:00:00')),
+      isOrderDeliveryWorkTime(
+        { ...hours('09:00', '10:00'), IsUseDeliveryTime: false },
+        at('23:00:00'),
+      ),
     ).toBe(true);
   });
 });
