@@ -194,6 +194,7 @@ test.describe('basket', () => {
     await expect(minimum).toContainText('500 EUR');
     await expect(minimum).toHaveClass(/is-closed/);
     await expect(checkout(page)).toBeDisabled();
+    await expectNoSeriousAxeViolations(page);
 
     // A cent more, put in while the basket is open, meets the minimum.
     await fillBasket(page, [[{ ID: 9102, Name: 'Ribbon', Price: 0.01 }, 1]]);

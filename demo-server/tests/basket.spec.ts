@@ -18,7 +18,8 @@ describe('the card the basket asks for', () => {
     ];
     for (const [phone, points, percent] of cases) {
       const token = await signIn(app, phone);
-      const company = (await call(app, 'GET', '/company/user-prime-id/101', { token })).json.data as CompanyView;
+      const company = (await call(app, 'GET', '/company/user-prime-id/101', { token })).json
+        .data as CompanyView;
       assert.ok(company.CardID > 0, `${phone} has a card at 101`);
       const reply = await call(app, 'GET', `/user/card?userPrimeID=101&cardID=${company.CardID}`, {
         token,
