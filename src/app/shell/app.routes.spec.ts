@@ -12,6 +12,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { BUILD_MODES, BuildMode, useBuildMode } from '../../testing/build-mode';
 import { entryRoute } from '../core/build-mode';
+import { OrderService } from '../catalogue/order.service';
 import { AuthService } from '../session/auth.service';
 import { ClientService } from '../session/client.service';
 import { CompanyService } from '../session/company.service';
@@ -26,7 +27,7 @@ import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
 import { StartPage } from './start/start.page';
 
-async function setUp(mode: BuildMode, signedIn = false) {
+async function setUp(mode: BuildMode, signedIn = false, checkoutInProgress = false) {
   useBuildMode(mode);
   const nav = {
     navigateForward: vi.fn(() => Promise.resolve(true)),
@@ -48,6 +49,10 @@ async function setUp(mode: BuildMode, signedIn = false) {
       { provide: NavController, useValue: nav },
       { provide: AuthService, useValue: { isAuth: () => signedIn } },
       { provide: CompanyService, useValue: { isSelected: () => false } },
+      {
+        provide: OrderService,
+        useValue: { getIsOrderCheckoutProcess: () => checkoutInProgress },
+      },
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -133,6 +138,28 @@ describe('points-of-sale routes', () => {
     expect(at('work-objects')).toBeLessThan(at('work-object-detail'));
     expect(at('work-object-detail')).toBeLessThan(at('**'));
     expect(at('auth')).toBeLessThan(at('company-contacts'));
+  });
+});
+
+describe('basket route', () => {
+  it.each<[BuildMode, boolean, string[]]>([
+    // No company in a company app: to start.
+    ['personal', false, ['start']],
+    ['website', false, ['start']],
+    // An order being paid keeps the basket closed; the client stays where they are.
+    ['general', true, []],
+  ])('%s (checkout in progress: %s) is refused with %j', async (mode, inProgress, to) => {
+    const { harness, router, nav } = await setUp(mode, true, inProgress);
+    await harness.navigateByUrl('/client-offline');
+    await harness.navigateByUrl('/basket');
+    expect(router.url).toBe('/client-offline');
+    expect(nav.navigateForward.mock.calls).toEqual([to].filter((call) => call.length > 0));
+  });
+
+  it('comes after the shop, before the catch-all', () => {
+    const paths = routes.map((route) => route.path);
+    expect(paths.indexOf('shop')).toBeLessThan(paths.indexOf('basket'));
+    expect(paths.indexOf('basket')).toBeLessThan(paths.indexOf('**'));
   });
 });
 

@@ -205,5 +205,10 @@ export const routes: Routes = [
     loadComponent: () => import('../catalogue/shop/shop.page').then((m) => m.ShopPage),
     canActivate: [inOrder(CompanySelectedGuard, NoCheckoutInProgressGuard)],
   },
+  {
+    path: 'basket',
+    loadComponent: () => import('../catalogue/basket/basket.page').then((m) => m.BasketPage),
+    canActivate: [inOrder(CompanySelectedGuard, NoCheckoutInProgressGuard)],
+  },
   { path: '**', redirectTo: 'start' },
 ];
