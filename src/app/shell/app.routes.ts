@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { BasketNotEmptyGuard } from './guards/basket-not-empty.guard';
 import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
 import { NoCheckoutInProgressGuard } from './guards/no-checkout-in-progress.guard';
@@ -196,6 +197,11 @@ export const routes: Routes = [
     path: 'shop',
     loadComponent: () => import('../catalogue/shop/shop.page').then((m) => m.ShopPage),
     canActivate: [inOrder(CompanySelectedGuard, NoCheckoutInProgressGuard)],
+  },
+  {
+    path: 'order',
+    loadComponent: () => import('../ordering/order/order.page').then((m) => m.OrderPage),
+    canActivate: [inOrder(SignedInGuard, BasketNotEmptyGuard, NoCheckoutInProgressGuard)],
   },
   { path: '**', redirectTo: 'start' },
 ];
