@@ -55,7 +55,9 @@ export function zonePrice(
 function deliveryPrice(state: DemoState, company: CompanySeed, delivery: OrderDelivery): number {
   const config = company.OrderDeliveryConfig;
   if (!config.IsUseDeliveryZone) return config.DeliveryCost;
-  const price = zonePrice(state, company.UserPrimeID, delivery.AddressX, delivery.AddressY);
+  const { AddressX: x, AddressY: y } = delivery;
+  if (typeof x !== 'number' || typeof y !== 'number') return config.DeliveryCost;
+  const price = zonePrice(state, company.UserPrimeID, x, y);
   return price !== null && price > 0 ? price : config.DeliveryCost;
 }
 

@@ -89,8 +89,9 @@ describe('the delivery price by coordinates', () => {
         },
       });
       assert.equal(r.json.status, 'true', p.name);
-      assert.equal(r.json.data.AmountDelivery, p.charged, p.name);
-      assert.equal(r.json.data.Amount, 21 + p.charged, p.name);
+      const order = r.json.data as { AmountDelivery: number; Amount: number };
+      assert.equal(order.AmountDelivery, p.charged, p.name);
+      assert.equal(order.Amount, 21 + p.charged, p.name);
     }
   });
 });
