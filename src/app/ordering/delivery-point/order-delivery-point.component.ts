@@ -19,8 +19,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -87,8 +85,6 @@ const pickerValue = (field: string) => field.replace(' ', 'T');
     IonTitle,
     IonContent,
     IonFooter,
-    IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
     IonRadioGroup,
