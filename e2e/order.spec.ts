@@ -20,6 +20,8 @@ interface SeedItem {
   IsPromo?: boolean;
 }
 
+// Pizza Piazza (201): delivery priced by zones, standard price 2, orders from 15.
+const DIAVOLA: SeedItem = { ID: 5002, Name: 'Diavola', Price: 10.5 };
 // Aurora Café (101): delivery and pickup, the map, delivery 3.5 below 40, orders from 10.
 const ESPRESSO: SeedItem = { ID: 1101, Name: 'Espresso', Price: 2.2 };
 const FLAT_WHITE: SeedItem = { ID: 1103, Name: 'Flat white', Price: 3.6 };
@@ -321,5 +323,38 @@ test.describe('order form', () => {
       'disabled',
       '',
     );
+  });
+
+  test('in Russian the Yandex geocoder names the place and the zone prices the delivery', async ({
+    page,
+    demo,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('language', 'ru'));
+    const amounts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/shop/order/delivery/amount/')) amounts.push(request.url());
+    });
+    const { posts } = await openOrderForm(page, demo, 201, [[DIAVOLA, 2]]);
+    await dialog(page).locator('ion-radio.type-delivery').click();
+    const confirm = mapPicker(page).locator('ion-footer .submit');
+    await expect(confirm).toHaveText('Alexanderplatz 1');
+    await confirm.click();
+    await expect(dialog(page).locator('ion-input.street input')).toHaveValue(
+      'Berlin, Alexanderplatz',
+    );
+    await expect.poll(() => amounts.length).toBe(1);
+    expect(new URL(amounts[0]).search).toBe('?latitude=52.5219&longitude=13.4132');
+    await expectNoSeriousAxeViolations(page);
+    await dialog(page).locator('ion-footer .submit').click();
+    await choosePayment(page, 'Cash');
+    // The Berlin centre zone costs 2.5.
+    await expect(form(page).locator('.totals .delivery-cost')).toContainText('+ 2.5 EUR');
+    await expect(form(page).locator('.totals .total')).toContainText('23.5 EUR');
+    await form(page).locator('ion-footer .submit').click();
+    await expect
+      .poll(async () => (await basketState(page)).navigations)
+      .toContain('/order/checkout');
+    expect(posts).toHaveLength(1);
+    expect((await basketState(page)).checkout?.Amount).toBe(23.5);
   });
 });
