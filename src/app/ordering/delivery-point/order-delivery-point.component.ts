@@ -141,7 +141,12 @@ export class OrderDeliveryPointComponent implements OnInit {
 
   protected minDate = '';
   protected maxDate = '';
+  /** Day before month in Russian ("DD.MM.YYYY"), month first otherwise ("MM/DD/YYYY"). */
   protected readonly pickerLocale = this.language === 'ru' ? 'ru-RU' : 'en-US';
+  protected readonly dateFormat = {
+    date: { day: '2-digit', month: '2-digit', year: 'numeric' },
+  } as const;
+  protected readonly timeFormat = { time: { hour: '2-digit', minute: '2-digit' } } as const;
 
   protected readonly submitDisabled = signal(true);
   protected readonly isSubmitBlocked = computed(() => {
