@@ -198,7 +198,7 @@ test.describe('order form', () => {
     expect(after.checkout?.Amount).toBe(16.5);
   });
 
-  test('pickup through the chooser; switching to delivery keeps no point', async ({
+  test('pickup through the chooser: the accepted post empties the basket and opens the checkout', async ({
     page,
     demo,
   }) => {
