@@ -120,6 +120,13 @@ const texts = {
     fr: 'La commande ne peut pas être acceptée.',
     ru: 'Заказ не может быть принят.',
   },
+  outsideDeliveryZones: {
+    en: 'We do not deliver to this address.',
+    de: 'An diese Adresse liefern wir nicht.',
+    es: 'No realizamos entregas en esta dirección.',
+    fr: 'Nous ne livrons pas à cette adresse.',
+    ru: 'По этому адресу мы не доставляем.',
+  },
   waiterCalled: {
     en: 'The waiter is on the way.',
     de: 'Die Bedienung ist unterwegs.',

@@ -27,6 +27,7 @@ export function loadSeeds(large = false): Seeds {
     promocodes: read('promocodes'),
     orders: read('orders'),
     feedback: read('feedback'),
+    deliveryZones: read('delivery-zones'),
   };
   addUnreadCounters(seeds);
   if (large) enlarge(seeds);

@@ -261,6 +261,13 @@ export interface Seeds {
   promocodes: PromocodeSeed[];
   orders: Order[];
   feedback: FeedbackSeed;
+  deliveryZones: DeliveryZoneSeed[];
+}
+
+/** Circles around a company's kitchens, each with its delivery price; the first that holds a point counts. */
+export interface DeliveryZoneSeed {
+  UserPrimeID: number;
+  Zones: { Name: string; Latitude: number; Longitude: number; RadiusKm: number; Price: number }[];
 }
 
 /** The points of each company that feedback may tick, and what feedback earns. */

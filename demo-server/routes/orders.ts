@@ -14,8 +14,52 @@ const deliveryTypes = ['delivery', 'pickup', 'qr'];
 type Refusal = { refused: string };
 const refuse = (reason: string): Refusal => ({ refused: reason });
 
+/** A latitude or longitude from a query: a plain decimal number within ±`limit`. */
+function coordinate(value: unknown, limit: number): number | null {
+  if (typeof value !== 'string' || !/^-?\d{1,3}(\.\d{1,20})?$/.test(value)) return null;
+  const number = Number(value);
+  return Math.abs(number) <= limit ? number : null;
+}
+
 const finite = (v: unknown, fallback = 0) =>
   v === undefined || v === null ? fallback : typeof v === 'number' && Number.isFinite(v) ? v : null;
+
+/** Kilometres between two points on the earth, by the haversine formula. */
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(a));
+}
+
+/** The price of the first of the company's delivery zones that holds the point; none outside them. */
+export function zonePrice(
+  state: DemoState,
+  userPrimeID: number,
+  latitude: number,
+  longitude: number,
+): number | null {
+  const zones = state.seeds.deliveryZones.find((z) => z.UserPrimeID === userPrimeID)?.Zones ?? [];
+  const zone = zones.find(
+    (z) => distanceKm(z.Latitude, z.Longitude, latitude, longitude) <= z.RadiusKm,
+  );
+  return zone ? zone.Price : null;
+}
+
+/**
+ * What a delivery costs before the free-delivery rule: the zone's price with
+ * zones in use, the standard price for a zone priced 0, outside every zone
+ * and without zones.
+ */
+function deliveryPrice(state: DemoState, company: CompanySeed, delivery: OrderDelivery): number {
+  const config = company.OrderDeliveryConfig;
+  if (!config.IsUseDeliveryZone) return config.DeliveryCost;
+  const { AddressX: x, AddressY: y } = delivery;
+  if (typeof x !== 'number' || typeof y !== 'number') return config.DeliveryCost;
+  const price = zonePrice(state, company.UserPrimeID, x, y);
+  return price !== null && price > 0 ? price : config.DeliveryCost;
+}
 
 /** The basket lines priced from the catalogue; the client's prices are never used. */
 function priceLines(state: DemoState, company: CompanySeed, raw: unknown): OrderLine[] | Refusal {
@@ -195,7 +239,7 @@ function buildOrder(
   let deliveryCost = 0;
   if (delivery.DeliveryType === 'delivery' && config.IsUseDeliveryCost) {
     const free = config.DeliveryCostFree > 0 && full - bonus >= config.DeliveryCostFree;
-    deliveryCost = free ? 0 : config.DeliveryCost;
+    deliveryCost = free ? 0 : deliveryPrice(state, company, delivery);
   }
   const service = toCents((full * servicePercent) / 100);
   const id = state.nextId.order++;
@@ -262,6 +306,20 @@ export function orderRoutes(api: FastifyInstance, ctx: Ctx): void {
       OrderAmount: order.Amount,
     });
     return ok(wire(order));
+  });
+
+  // The delivery price at a point, by the company's zones.
+  api.get('/shop/order/delivery/amount/:userPrimeID', signedIn, async (req) => {
+    const company = companyParam(req);
+    if (!company) return fail(req, 'companyNotFound');
+    const query = req.query as Record<string, unknown>;
+    const latitude = coordinate(query['latitude'], 90);
+    const longitude = coordinate(query['longitude'], 180);
+    if (latitude === null || longitude === null) return fail(req, 'badRequest');
+    const config = company.OrderDeliveryConfig;
+    if (!config.IsUseDeliveryZone) return ok(config.DeliveryCost);
+    const price = zonePrice(ctx.state, company.UserPrimeID, latitude, longitude);
+    return price === null ? fail(req, 'outsideDeliveryZones') : ok(price);
   });
 
   api.get('/order/:userPrimeID/:orderID', signedIn, async (req) => {

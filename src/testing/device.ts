@@ -12,6 +12,10 @@ import { SHARE } from '../app/core/device/share/share.adapter';
 import { FakeShare } from '../app/core/device/share/share.fake';
 import { TIME_ZONE } from '../app/core/device/time-zone/time-zone.adapter';
 import { FakeTimeZone } from '../app/core/device/time-zone/time-zone.fake';
+import { GEOCODER } from '../app/core/device/geocoder/geocoder.adapter';
+import { FakeGeocoder } from '../app/core/device/geocoder/geocoder.fake';
+import { GEOLOCATION } from '../app/core/device/geolocation/geolocation.adapter';
+import { FakeGeolocation } from '../app/core/device/geolocation/geolocation.fake';
 import { KEY_VALUE } from '../app/core/device/key-value/key-value.adapter';
 import { MAP_PROVIDERS } from '../app/core/device/maps/maps.adapter';
 import { FakeMapProvider } from '../app/core/device/maps/maps.fake';
@@ -49,6 +53,8 @@ export function provideFakeDevice(): Provider[] {
         yandex: new FakeMapProvider('yandex'),
       }),
     },
+    { provide: GEOCODER, useFactory: () => new FakeGeocoder() },
+    { provide: GEOLOCATION, useFactory: () => new FakeGeolocation() },
     { provide: LOCAL_NOTIFICATIONS, useFactory: () => new FakeLocalNotifications() },
     { provide: CAMERA, useFactory: () => new FakeCamera() },
     { provide: TIME_ZONE, useFactory: () => new FakeTimeZone() },

@@ -27,3 +27,39 @@ export interface SelfServiceAction {
   TableID: number;
   EventType: SelfServiceEvent;
 }
+
+/** The address of a delivery with its point on the map. */
+export interface DeliveryAddress {
+  /** The address line: "<City>, <Street>" from a geocoder; the typed street from the form. */
+  Address: string;
+  /** Latitude. */
+  AddressX: number;
+  /** Longitude. */
+  AddressY: number;
+  /** House number. */
+  Building: string;
+  City: string;
+  /** Flat or office. */
+  Flat: string;
+  Floor: string;
+  /** Door-phone code; no screen fills it. */
+  Intercom: string;
+  /** Entrance. */
+  Porch: string;
+  Street: string;
+}
+
+export function emptyDeliveryAddress(): DeliveryAddress {
+  return {
+    Address: '',
+    AddressX: 0,
+    AddressY: 0,
+    Building: '',
+    City: '',
+    Flat: '',
+    Floor: '',
+    Intercom: '',
+    Porch: '',
+    Street: '',
+  };
+}

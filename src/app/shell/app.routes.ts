@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { BasketNotEmptyGuard } from './guards/basket-not-empty.guard';
 import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
 import { NoCheckoutInProgressGuard } from './guards/no-checkout-in-progress.guard';
@@ -209,6 +210,11 @@ export const routes: Routes = [
     path: 'basket',
     loadComponent: () => import('../catalogue/basket/basket.page').then((m) => m.BasketPage),
     canActivate: [inOrder(CompanySelectedGuard, NoCheckoutInProgressGuard)],
+  },
+  {
+    path: 'order',
+    loadComponent: () => import('../ordering/order/order.page').then((m) => m.OrderPage),
+    canActivate: [inOrder(SignedInGuard, BasketNotEmptyGuard, NoCheckoutInProgressGuard)],
   },
   { path: '**', redirectTo: 'start' },
 ];

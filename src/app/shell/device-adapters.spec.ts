@@ -15,6 +15,12 @@ import { BrowserTokenStore } from '../core/device/token-store/token-store.browse
 import { PHONE_VERIFICATION } from '../core/device/phone-verification/phone-verification.adapter';
 import { PhoneVerificationBrowser } from '../core/device/phone-verification/phone-verification.browser';
 import { PhoneVerificationFake } from '../core/device/phone-verification/phone-verification.fake';
+import { GEOCODER } from '../core/device/geocoder/geocoder.adapter';
+import { FakeGeocoder } from '../core/device/geocoder/geocoder.fake';
+import { WebGeocoder } from '../core/device/geocoder/geocoder.google';
+import { GEOLOCATION } from '../core/device/geolocation/geolocation.adapter';
+import { BrowserGeolocation } from '../core/device/geolocation/geolocation.browser';
+import { FakeGeolocation } from '../core/device/geolocation/geolocation.fake';
 import { outsideService, provideDeviceAdapters } from './device-adapters';
 
 describe('device adapters', () => {
@@ -61,4 +67,19 @@ describe('device adapters', () => {
     });
     expect(TestBed.inject(PHONE_VERIFICATION)).toBeInstanceOf(kind);
   });
+
+  it.each([
+    [true, FakeGeocoder, FakeGeolocation],
+    [false, WebGeocoder, BrowserGeolocation],
+  ])(
+    'with fakes %s the geocoders are %o and the position comes from %o',
+    (fakeOutsideServices, geocoder, position) => {
+      useBuildMode('general', { fakeOutsideServices });
+      TestBed.configureTestingModule({
+        providers: [provideZonelessChangeDetection(), ...provideDeviceAdapters()],
+      });
+      expect(TestBed.inject(GEOCODER)).toBeInstanceOf(geocoder);
+      expect(TestBed.inject(GEOLOCATION)).toBeInstanceOf(position);
+    },
+  );
 });

@@ -23,6 +23,12 @@ import { NativeShare } from '../core/device/share/share.native';
 import { TIME_ZONE } from '../core/device/time-zone/time-zone.adapter';
 import { BrowserTimeZone } from '../core/device/time-zone/time-zone.browser';
 import { NativeTimeZone } from '../core/device/time-zone/time-zone.native';
+import { GEOCODER } from '../core/device/geocoder/geocoder.adapter';
+import { FakeGeocoder } from '../core/device/geocoder/geocoder.fake';
+import { WebGeocoder } from '../core/device/geocoder/geocoder.google';
+import { GEOLOCATION } from '../core/device/geolocation/geolocation.adapter';
+import { BrowserGeolocation } from '../core/device/geolocation/geolocation.browser';
+import { FakeGeolocation } from '../core/device/geolocation/geolocation.fake';
 import { KEY_VALUE } from '../core/device/key-value/key-value.adapter';
 import { MAP_PROVIDERS } from '../core/device/maps/maps.adapter';
 import { FakeMapProvider } from '../core/device/maps/maps.fake';
@@ -126,6 +132,19 @@ export function provideDeviceAdapters(): Provider[] {
         google: new FakeMapProvider('google'),
         yandex: new FakeMapProvider('yandex'),
       }),
+    }),
+    // Both geocoders are outside services; the fake names a few seeded places.
+    outsideService(GEOCODER, {
+      native: () => new WebGeocoder(),
+      browser: () => new WebGeocoder(),
+      fake: () => new FakeGeocoder(),
+    }),
+    // No geolocation plug-in is installed: the web view asks the phone the browser's way.
+    // A demo stands at a seeded place, so that the map picker has an address to name.
+    outsideService(GEOLOCATION, {
+      native: () => new BrowserGeolocation(),
+      browser: () => new BrowserGeolocation(),
+      fake: () => new FakeGeolocation(),
     }),
     onPlatform(LOCAL_NOTIFICATIONS, {
       native: () => new NativeLocalNotifications(),

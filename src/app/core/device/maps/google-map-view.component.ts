@@ -37,7 +37,7 @@ function clusterImages(): Renderer {
       [zoom]="zoom()"
       [width]="size().width"
       [height]="size().height"
-      [options]="mapOptions"
+      [options]="mapOptions()"
       (mapDragend)="dragEnd(map)"
       #map
     >
@@ -61,10 +61,16 @@ export class GoogleMapViewComponent implements OnInit {
   readonly size = signal({ width: 0, height: 0 });
   protected readonly markers = computed(() => this.options().markers);
   protected readonly renderer = clusterImages();
-  protected readonly mapOptions: google.maps.MapOptions = {
-    streetViewControl: false,
-    mapTypeControl: false,
-  };
+  protected readonly mapOptions = computed<google.maps.MapOptions>(() =>
+    this.options().bare
+      ? {
+          disableDefaultUI: true,
+          zoomControl: false,
+          disableDoubleClickZoom: true,
+          clickableIcons: false,
+        }
+      : { streetViewControl: false, mapTypeControl: false },
+  );
 
   ngOnInit(): void {
     const options = this.options();

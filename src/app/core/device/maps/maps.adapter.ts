@@ -22,6 +22,8 @@ export interface MapOptions {
   height: number;
   markers: readonly MapMarker[];
   onMarkerTap?: (id: number) => void;
+  /** No controls, no double-click zoom, no info windows and no clickable icons: the address picker's map. */
+  bare?: boolean;
   /** The centre after the client dragged the map (the address picker follows it). */
   onDragEnd?: (center: LatLng) => void;
 }

@@ -1,0 +1,23 @@
+import { GeolocationAdapter } from './geolocation.adapter';
+import { LatLng } from '../maps/maps.adapter';
+
+/**
+ * The browser's own geolocation. The app carries no geolocation plug-in, so the
+ * web view of the phone app asks the same way; it passes the question on to the
+ * phone's location service.
+ */
+export class BrowserGeolocation implements GeolocationAdapter {
+  constructor(private readonly timeoutMs = 15_000) {}
+
+  currentPosition(): Promise<LatLng> {
+    const geolocation = globalThis.navigator?.geolocation;
+    if (!geolocation) return Promise.reject(new Error('No geolocation in this browser'));
+    return new Promise<LatLng>((resolve, reject) =>
+      geolocation.getCurrentPosition(
+        (position) => resolve({ lat: position.coords.latitude, lng: position.coords.longitude }),
+        (error) => reject(new Error(error.message || 'The position is unknown')),
+        { timeout: this.timeoutMs, maximumAge: 60_000 },
+      ),
+    );
+  }
+}
