@@ -261,6 +261,27 @@ export interface Seeds {
   promocodes: PromocodeSeed[];
   orders: Order[];
   feedback: FeedbackSeed;
+  payments: PaymentsSeed;
+}
+
+/** A card saved with the payment provider: its owner, its company and what the app is shown. */
+export interface CardBankSeed {
+  ClientID: number;
+  UserPrimeID: number;
+  ID: number;
+  CardLastFour: string;
+  CardType: string;
+  CardExpDate: string;
+}
+
+/** Online payment: each company's providers, their options, the saved cards and the invoice. */
+export interface PaymentsSeed {
+  /** Status checks of an order after its invoice was asked for, before the invoice counts as paid. */
+  invoicePayedAfterChecks: number;
+  invoiceURL: string;
+  integrations: { UserPrimeID: number; Cloudpayments: boolean; Robokassa: boolean }[];
+  options: { UserPrimeID: number; Provider: string; Key: string; Value: string }[];
+  cardsBank: CardBankSeed[];
 }
 
 /** The points of each company that feedback may tick, and what feedback earns. */
