@@ -80,7 +80,8 @@ export function paymentRoutes(api: FastifyInstance, ctx: Ctx): void {
     const order = ownOrder(req, company.UserPrimeID, query['orderID']);
     const cardId = wholeNumber(query['cardBankID'], 1);
     const card = payments().cardsBank.find(
-      (c) => c.ID === cardId && c.UserPrimeID === company.UserPrimeID && c.ClientID === req.clientId,
+      (c) =>
+        c.ID === cardId && c.UserPrimeID === company.UserPrimeID && c.ClientID === req.clientId,
     );
     // Another client's card or order is refused like a card that does not exist.
     if (!order || !card) return fail(req, 'chargeRefused');

@@ -27,9 +27,17 @@ describe('online payment', () => {
       ['/integrations/201', 'true', { Cloudpayments: true, Robokassa: true }],
       ['/integrations/102', 'true', { Cloudpayments: false, Robokassa: false }],
       ['/integrations/999', 'false', null],
-      ['/integration/options/cloudpayments/101', 'true', [{ Key: 'public_id', Value: 'pk_demo_aurora' }]],
+      [
+        '/integration/options/cloudpayments/101',
+        'true',
+        [{ Key: 'public_id', Value: 'pk_demo_aurora' }],
+      ],
       ['/integration/options/robokassa/101', 'false', null],
-      ['/integration/options/robokassa/201', 'true', [{ Key: 'merchant_login', Value: 'demo-piazza' }]],
+      [
+        '/integration/options/robokassa/201',
+        'true',
+        [{ Key: 'merchant_login', Value: 'demo-piazza' }],
+      ],
       ['/integration/options/other/201', 'false', null],
     ];
     for (const [path, status, data] of cases) {
@@ -53,8 +61,14 @@ describe('online payment', () => {
       'ID',
     ]);
     const sam = await call(app, 'GET', '/cards-bank/101', { token: await signIn(app, PHONE_SMS) });
-    assert.deepEqual((sam.json.data as { ID: number }[]).map((c) => c.ID), [503]);
-    assert.deepEqual((await call(app, 'GET', '/cards-bank/201', { token: await signIn(app) })).json.data, []);
+    assert.deepEqual(
+      (sam.json.data as { ID: number }[]).map((c) => c.ID),
+      [503],
+    );
+    assert.deepEqual(
+      (await call(app, 'GET', '/cards-bank/201', { token: await signIn(app) })).json.data,
+      [],
+    );
     assert.equal((await call(app, 'GET', '/cards-bank/101')).code, 401);
   });
 
@@ -71,11 +85,20 @@ describe('online payment', () => {
     });
     const id = (order.json.data as { ID: number }).ID;
     const charge = (orderID: number, card: number, as = token) =>
-      call(app, 'POST', `/cards-bank/reccaring/cloudpayments/101?orderID=${orderID}&cardBankID=${card}`, {
-        token: as,
-      });
+      call(
+        app,
+        'POST',
+        `/cards-bank/reccaring/cloudpayments/101?orderID=${orderID}&cardBankID=${card}`,
+        {
+          token: as,
+        },
+      );
     // Sam's card, an order of another client (9007 is Sam's), a made-up card.
-    for (const [orderID, card] of [[id, 503], [9007, 501], [id, 9999]]) {
+    for (const [orderID, card] of [
+      [id, 503],
+      [9007, 501],
+      [id, 9999],
+    ]) {
       const r = await charge(orderID, card);
       assert.equal(r.json.status, 'false', `${orderID}/${card}`);
       assert.notEqual(r.json.message, '');
@@ -93,19 +116,38 @@ describe('online payment', () => {
     const token = await signIn(app);
     const id = await pizzaOrder(app, token);
     const status = async () =>
-      ((await call(app, 'GET', `/order/201/${id}`, { token })).json.data as { PaymentStatus: string })
-        .PaymentStatus;
+      (
+        (await call(app, 'GET', `/order/201/${id}`, { token })).json.data as {
+          PaymentStatus: string;
+        }
+      ).PaymentStatus;
     // Checks before the invoice was asked for count nothing.
     assert.equal(await status(), 'not_payed');
-    const invoice = await call(app, 'GET', `/online-pay/robokassa/invoice/url?userPrimeID=201&orderID=${id}`, {
-      token,
-    });
+    const invoice = await call(
+      app,
+      'GET',
+      `/online-pay/robokassa/invoice/url?userPrimeID=201&orderID=${id}`,
+      {
+        token,
+      },
+    );
     assert.equal(invoice.json.status, 'true');
-    assert.match(String(invoice.json.data), new RegExp(`^https://pay\\.example\\.com/invoice\\?shop=201&invoice=${id}$`));
-    assert.deepEqual([await status(), await status(), await status()], ['not_payed', 'payed', 'payed']);
-    const again = await call(app, 'GET', `/online-pay/robokassa/invoice/url?userPrimeID=201&orderID=${id}`, {
-      token,
-    });
+    assert.match(
+      String(invoice.json.data),
+      new RegExp(`^https://pay\\.example\\.com/invoice\\?shop=201&invoice=${id}$`),
+    );
+    assert.deepEqual(
+      [await status(), await status(), await status()],
+      ['not_payed', 'payed', 'payed'],
+    );
+    const again = await call(
+      app,
+      'GET',
+      `/online-pay/robokassa/invoice/url?userPrimeID=201&orderID=${id}`,
+      {
+        token,
+      },
+    );
     assert.equal(again.json.status, 'false');
   });
 
@@ -130,9 +172,12 @@ describe('online payment', () => {
     const r = await call(app, 'GET', '/orders', { token: await signIn(app) });
     const rows = r.json.data as { DeliveryStatus: string }[];
     assert.equal(rows.length, 10_000);
-    assert.deepEqual(
-      [...new Set(rows.map((o) => o.DeliveryStatus))].sort(),
-      ['canceled', 'cooking', 'created', 'on_way', 'ready'],
-    );
+    assert.deepEqual([...new Set(rows.map((o) => o.DeliveryStatus))].sort(), [
+      'canceled',
+      'cooking',
+      'created',
+      'on_way',
+      'ready',
+    ]);
   });
 });

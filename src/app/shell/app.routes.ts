@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { CheckoutOrderGuard } from './guards/checkout-order.guard';
 import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
 import { NoCheckoutInProgressGuard } from './guards/no-checkout-in-progress.guard';
@@ -187,6 +188,11 @@ export const routes: Routes = [
     canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
   },
   {
+    path: 'orders',
+    loadComponent: () => import('../ordering/orders/orders.page').then((m) => m.OrdersPage),
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
     path: 'private-policy',
     loadComponent: () =>
       import('../account/private-policy/private-policy.page').then((m) => m.PrivatePolicyPage),
@@ -196,6 +202,12 @@ export const routes: Routes = [
     path: 'shop',
     loadComponent: () => import('../catalogue/shop/shop.page').then((m) => m.ShopPage),
     canActivate: [inOrder(CompanySelectedGuard, NoCheckoutInProgressGuard)],
+  },
+  {
+    path: 'order/checkout',
+    loadComponent: () =>
+      import('../ordering/checkout/order-checkout.page').then((m) => m.OrderCheckoutPage),
+    canActivate: [inOrder(SignedInGuard, CheckoutOrderGuard)],
   },
   { path: '**', redirectTo: 'start' },
 ];

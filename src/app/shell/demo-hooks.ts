@@ -3,6 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { NavigationStart, Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
+import { PAYMENT_WIDGET, PaymentCharge } from '../core/device/payment/payment-widget.adapter';
+import { FakePaymentResult, FakePaymentWidget } from '../core/device/payment/payment-widget.fake';
 import { DevicePlatform } from '../core/device/platform/platform.adapter';
 import { PUSH_MESSAGING, PushMessage } from '../core/device/push/push.adapter';
 import { FakePush } from '../core/device/push/push.fake';
@@ -46,6 +48,11 @@ export interface DemoHooks {
   openCompany(userPrimeID: number, route: string): Promise<boolean>;
   /** Opens the pickup chooser as the order form does; resolves with what it handed back. */
   choosePickupPoint(): Promise<WorkObject | null>;
+  /** The payment widget: what its next charges do, and every charge it was given. */
+  payment: {
+    next(result: FakePaymentResult, reason?: string): void;
+    charges: { language: string; charge: PaymentCharge }[];
+  };
 }
 
 /**
@@ -62,7 +69,8 @@ export function provideDemoHooks(): EnvironmentProviders {
     const companies = inject(CompanyService);
     const nav = inject(NavController);
     const injector = inject(Injector);
-    if (!(push instanceof FakePush)) return;
+    const widget = inject(PAYMENT_WIDGET);
+    if (!(push instanceof FakePush) || !(widget instanceof FakePaymentWidget)) return;
     const navigations: string[] = [];
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart) navigations.push(event.url);
@@ -83,6 +91,10 @@ export function provideDemoHooks(): EnvironmentProviders {
       // Loaded on use, so the dialog stays out of the first bundle.
       choosePickupPoint: () =>
         import('../companies/pickup-chooser').then((m) => m.choosePickupPoint(injector)),
+      payment: {
+        next: (result, reason) => widget.next(result, reason),
+        charges: widget.charges,
+      },
       signOut: () => auth.logout(),
       push: {
         deliver: (message) => push.deliver(message),

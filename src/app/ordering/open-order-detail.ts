@@ -1,0 +1,22 @@
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/**
+ * Shows an order as a dialog that neither a swipe nor the backdrop closes; the
+ * order's company must be the selected one. The dialog loads on first use and
+ * the promise resolves once it is shown.
+ */
+export async function openOrderDetail(
+  modals: ModalController,
+  orderID: number,
+  userPrimeID: number,
+): Promise<HTMLIonModalElement> {
+  const { OrderDetailComponent } = await import('./order-detail/order-detail.component');
+  const modal = await modals.create({
+    component: OrderDetailComponent,
+    componentProps: { orderID, userPrimeID },
+    backdropDismiss: false,
+    canDismiss: true,
+  });
+  await modal.present();
+  return modal;
+}
