@@ -1,4 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 /**
  * Shows an order as a dialog that neither a swipe nor the backdrop closes; the
@@ -7,15 +8,19 @@ import { ModalController } from '@ionic/angular/modal-controller';
  */
 export async function openOrderDetail(
   modals: ModalController,
+  translate: TranslateService,
   orderID: number,
   userPrimeID: number,
 ): Promise<HTMLIonModalElement> {
+  // Named by its title for screen readers.
+  const title = `${translate.instant('dirs.order-detail.title')} ${orderID}`;
   const { OrderDetailComponent } = await import('./order-detail/order-detail.component');
   const modal = await modals.create({
     component: OrderDetailComponent,
     componentProps: { orderID, userPrimeID },
     backdropDismiss: false,
     canDismiss: true,
+    htmlAttributes: { 'aria-label': title },
   });
   await modal.present();
   return modal;

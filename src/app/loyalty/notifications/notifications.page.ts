@@ -144,7 +144,7 @@ export class NotificationsPage {
 
   /** A message about an order shows that order; the company is the one selected. */
   protected onOrderClick(notification: Notification): void {
-    void openOrderDetail(this.modals, notification.OrderID, this.userPrimeID);
+    void openOrderDetail(this.modals, this.translate, notification.OrderID, this.userPrimeID);
   }
 
   protected async onNewsClick(notification: Notification): Promise<void> {

@@ -20,7 +20,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -81,7 +80,6 @@ const SUCCESS = 'success';
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
-    IonList,
     IonItem,
     IonLabel,
     IonRadioGroup,
@@ -353,7 +351,7 @@ export class OrderCheckoutPage {
     this.orders.setIsOrderCheckoutProcess(false);
     this.orders.clearOrderCheckout();
     this.tables.empty();
-    void openOrderDetail(this.modals, this.order.ID, this.userPrimeID);
+    void openOrderDetail(this.modals, this.translate, this.order.ID, this.userPrimeID);
     void this.downloadApp.onDownloadApp(true);
   }
 }

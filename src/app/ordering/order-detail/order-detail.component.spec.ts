@@ -157,7 +157,7 @@ describe('the order detail', () => {
       'dirs.order-detail.status-created',
       'dirs.order-detail.is-not-approved',
     ]);
-    expect(texts('.line')).toEqual(['3 X Item 1102(pcs) 5.8', '3 X Item 2001 6']);
+    expect(texts('.line')).toEqual(['3 X Item 1102 (pcs) 5.8', '3 X Item 2001 6']);
     expect(texts('.sum')).toEqual([
       'dirs.order-detail.delivery +3.5 EUR',
       'dirs.order-detail.total 16.6 EUR',

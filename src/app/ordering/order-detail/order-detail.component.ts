@@ -108,7 +108,7 @@ export class OrderDetailComponent implements OnInit {
     (this.order().OrderItems ?? []).map((line) => ({
       key: line.ID,
       quantity: line.Quantity,
-      name: line.ItemUnitName ? `${line.Name}(${line.ItemUnitName})` : line.Name,
+      name: line.ItemUnitName ? `${line.Name} (${line.ItemUnitName})` : line.Name,
       amount: line.Amount,
     })),
   );

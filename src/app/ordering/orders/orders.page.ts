@@ -24,7 +24,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, refresh } from 'ionicons/icons';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
@@ -87,6 +87,7 @@ export class OrdersPage {
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -158,7 +159,7 @@ export class OrdersPage {
     // Without its company the detail could show neither its name nor its currency.
     if (!company) return;
     this.select(company);
-    await openOrderDetail(this.modals, row.ID, row.UserPrimeID);
+    await openOrderDetail(this.modals, this.translate, row.ID, row.UserPrimeID);
   }
 
   private async companyOf(row: OrderSummary): Promise<CompanyOrNone | undefined> {
