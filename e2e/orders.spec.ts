@@ -80,8 +80,8 @@ test.describe('orders history', () => {
     await expect(detail(page).locator('.company')).toHaveText('Northwind Books');
     await expect(detail(page).locator('ion-chip')).toHaveText(['Delivered']);
     await expect(detail(page).locator('.not-payed')).toHaveText('Not paid');
-    await expectNoSeriousAxeViolations(page, { ...OVER_THE_TABS, exclude: ['ion-router-outlet'] });
     await shoot(page, 'order-detail');
+    await expectNoSeriousAxeViolations(page, { ...OVER_THE_TABS, exclude: ['ion-router-outlet'] });
     expect((await appState(page)).company).toBe(102);
 
     await detail(page).locator('ion-button.back').click();

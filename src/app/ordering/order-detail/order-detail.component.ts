@@ -88,9 +88,10 @@ export class OrderDetailComponent implements OnInit {
 
   /** The company selected when the dialog was created, read once. */
   protected readonly company = this.companies.getSelected();
-  protected readonly currencyCode = inject(CurrencyService).getCurrencyCodeByID(
+  // A company without a currency of its own (0) uses the first one, as everywhere else.
+  protected readonly currencyCode = inject(CurrencyService).getCurrencyByID(
     this.company.CurrencyID ?? 0,
-  );
+  ).CurrencyCode;
   protected readonly isLoading = toSignal(inject(LoadingService).isLoading$, {
     initialValue: false,
   });
