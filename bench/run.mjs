@@ -17,6 +17,7 @@ import lighthouse from 'lighthouse';
 import { initialScripts } from '../scripts/preload-modules.mjs';
 
 import { measureHistory } from './history.mjs';
+import { measureOrders } from './orders.mjs';
 import { measureShop } from './shop.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -292,7 +293,7 @@ try {
     allScripts.filter((file) => !initial.has(file)),
   );
 
-  // The large seeds: the history figure needs a client with thousands of rows.
+  // The large seeds: the history and orders figures need a client with thousands of rows.
   server = await startDemoServer(port, APP_DIR, { DEMO_LARGE: '1' });
   browser = await chromium.launch({ executablePath: chromeExecutable(), headless: true });
 
@@ -311,6 +312,11 @@ try {
   const historyFigures = await measureHistory(historyContext, origin, CPU_SLOWDOWN);
   await historyContext.close();
   log('history:', JSON.stringify(historyFigures));
+
+  const ordersContext = await benchContext(browser, origin);
+  const ordersFigures = await measureOrders(ordersContext, origin, CPU_SLOWDOWN);
+  await ordersContext.close();
+  log('orders:', JSON.stringify(ordersFigures));
 
   const shopContext = await benchContext(browser, origin);
   const shopFigures = await measureShop(shopContext, origin, CPU_SLOWDOWN);
@@ -350,6 +356,7 @@ try {
     jsHeapUsedBytes: Math.round(median(runs.map((r) => r.heap))),
     consoleErrors: runs.reduce((sum, r) => sum + r.errors, 0),
     ...historyFigures,
+    ...ordersFigures,
     lighthouse: {
       runs: LIGHTHOUSE_RUNS,
       performance: lighthouseReport.performance,

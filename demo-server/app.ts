@@ -18,6 +18,7 @@ import { feedbackRoutes } from './routes/feedback.ts';
 import { listRoutes } from './routes/lists.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
+import { paymentRoutes } from './routes/payments.ts';
 import { tableRoutes } from './routes/tables.ts';
 import { loadSeeds } from './seeds.ts';
 import { Sessions } from './sessions.ts';
@@ -266,6 +267,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       notificationRoutes(api, ctx);
       catalogueRoutes(api, ctx);
       orderRoutes(api, ctx);
+      paymentRoutes(api, ctx);
       tableRoutes(api, ctx);
       feedbackRoutes(api, ctx);
     },

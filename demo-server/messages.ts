@@ -148,6 +148,27 @@ const texts = {
     fr: 'L’addition arrive.',
     ru: 'Счёт скоро принесут.',
   },
+  noOnlinePayment: {
+    en: 'This company takes no payment online.',
+    de: 'Dieses Unternehmen nimmt keine Online-Zahlungen an.',
+    es: 'Esta empresa no acepta pagos en línea.',
+    fr: 'Cette entreprise n’accepte pas le paiement en ligne.',
+    ru: 'Эта компания не принимает оплату онлайн.',
+  },
+  chargeRefused: {
+    en: 'The card was not charged.',
+    de: 'Die Karte wurde nicht belastet.',
+    es: 'No se ha realizado el cargo en la tarjeta.',
+    fr: 'La carte n’a pas été débitée.',
+    ru: 'Оплата картой не прошла.',
+  },
+  alreadyPayed: {
+    en: 'This order is paid already.',
+    de: 'Diese Bestellung ist bereits bezahlt.',
+    es: 'Este pedido ya está pagado.',
+    fr: 'Cette commande est déjà payée.',
+    ru: 'Этот заказ уже оплачен.',
+  },
 } as const;
 
 export type MessageKey = keyof typeof texts;

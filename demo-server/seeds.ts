@@ -28,6 +28,7 @@ export function loadSeeds(large = false): Seeds {
     orders: read('orders'),
     feedback: read('feedback'),
     deliveryZones: read('delivery-zones'),
+    payments: read('payments'),
   };
   addUnreadCounters(seeds);
   if (large) enlarge(seeds);
@@ -123,7 +124,7 @@ function enlargeHistory(seeds: Seeds, next: () => number): void {
 }
 
 /**
- * 5,000 items (40 more groups of the load-all catalogue), thousands of orders
+ * 5,000 items (40 more groups of the load-all catalogue), 10,000 orders of the first client
  * and history rows, for benchmarks.
  */
 function enlarge(seeds: Seeds): void {
@@ -166,7 +167,9 @@ function enlarge(seeds: Seeds): void {
   const base = Date.UTC(2025, 0, 1);
   const statuses = ['created', 'cooking', 'on_way', 'ready', 'canceled'];
   const first = seeds.orders[0];
-  for (let n = 0; n < 3000; n++) {
+  // The first client then holds exactly 10,000 orders.
+  const count = 10_000 - seeds.orders.filter((o) => o.ClientID === 1).length;
+  for (let n = 0; n < count; n++) {
     const id = 20000 + n;
     const item = catalogue.Items[Math.floor(next() * catalogue.Items.length)];
     const quantity = 1 + Math.floor(next() * 4);

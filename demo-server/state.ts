@@ -55,6 +55,8 @@ export interface DemoState {
   /** The phones (digits) the server has called to tell a confirmation code. */
   calls: string[];
   nextId: { client: number; order: number; notification: number; card: number };
+  /** Orders whose invoice was asked for: the status checks since then. */
+  invoiceChecks: Map<number, number>;
 }
 
 const maxId = (list: { ID: number }[]) => list.reduce((m, r) => Math.max(m, r.ID), 0);
@@ -81,6 +83,7 @@ export function createState(seeds: Seeds): DemoState {
     pending: new Map(),
     wrongCodes: new Map(),
     calls: [],
+    invoiceChecks: new Map(),
     nextId: {
       client: maxId(seeds.clients.map((c) => c.Client)) + 1,
       order: maxId(seeds.orders) + 1,

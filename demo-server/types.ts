@@ -262,12 +262,33 @@ export interface Seeds {
   orders: Order[];
   feedback: FeedbackSeed;
   deliveryZones: DeliveryZoneSeed[];
+  payments: PaymentsSeed;
 }
 
 /** Circles around a company's kitchens, each with its delivery price; the first that holds a point counts. */
 export interface DeliveryZoneSeed {
   UserPrimeID: number;
   Zones: { Name: string; Latitude: number; Longitude: number; RadiusKm: number; Price: number }[];
+}
+
+/** A card saved with the payment provider: its owner, its company and what the app is shown. */
+export interface CardBankSeed {
+  ClientID: number;
+  UserPrimeID: number;
+  ID: number;
+  CardLastFour: string;
+  CardType: string;
+  CardExpDate: string;
+}
+
+/** Online payment: each company's providers, their options, the saved cards and the invoice. */
+export interface PaymentsSeed {
+  /** Status checks of an order after its invoice was asked for, before the invoice counts as paid. */
+  invoicePayedAfterChecks: number;
+  invoiceURL: string;
+  integrations: { UserPrimeID: number; Cloudpayments: boolean; Robokassa: boolean }[];
+  options: { UserPrimeID: number; Provider: string; Key: string; Value: string }[];
+  cardsBank: CardBankSeed[];
 }
 
 /** The points of each company that feedback may tick, and what feedback earns. */

@@ -266,6 +266,21 @@ function buildOrder(
   };
 }
 
+/**
+ * An invoice opened in the browser is paid there, out of sight: the order counts
+ * as paid once the app has checked its status the seeded number of times.
+ */
+function countInvoiceCheck(state: DemoState, order: Order): void {
+  const checks = state.invoiceChecks.get(order.ID);
+  if (checks === undefined) return;
+  if (checks + 1 < state.seeds.payments.invoicePayedAfterChecks) {
+    state.invoiceChecks.set(order.ID, checks + 1);
+    return;
+  }
+  state.invoiceChecks.delete(order.ID);
+  order.PaymentStatus = 'payed';
+}
+
 export function orderRoutes(api: FastifyInstance, ctx: Ctx): void {
   const wire = (order: Order) => {
     const client = ctx.state.clients.find((c) => c.client.ID === order.ClientID)?.client;
@@ -329,7 +344,9 @@ export function orderRoutes(api: FastifyInstance, ctx: Ctx): void {
     const order = ctx.state.orders.find(
       (o) => o.ID === id && o.UserPrimeID === company.UserPrimeID && o.ClientID === req.clientId,
     );
-    return order ? ok(wire(order)) : fail(req, 'notFound');
+    if (!order) return fail(req, 'notFound');
+    countInvoiceCheck(ctx.state, order);
+    return ok(wire(order));
   });
 
   api.get('/orders', signedIn, async (req) => {

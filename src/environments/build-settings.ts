@@ -58,6 +58,8 @@ export interface BuildSettings extends ServerHosts {
   googleMapsWebQueryURL: string;
   /** The reverse geocoder that is called directly, outside the request pipeline. */
   yandexGeocoderURL: string;
+  /** The online payment provider's widget script, loaded on the first charge. */
+  paymentWidgetScriptURL: string;
   /** Store links offered when a company has none of its own. */
   defaultStoreLinks: { appStore: string; googlePlay: string };
   /** The service's page for merchants. */
@@ -107,6 +109,7 @@ export const sharedSettings = {
     'https://developers.google.com/maps/documentation/javascript/examples/markerclusterer/m',
   googleMapsWebQueryURL: 'https://maps.google.com/',
   yandexGeocoderURL: 'https://geocode-maps.yandex.ru/1.x/',
+  paymentWidgetScriptURL: 'https://widget.cloudpayments.ru/bundles/cloudpayments.js',
   defaultStoreLinks: {
     appStore: 'https://apps.apple.com/app/id0000000000',
     googlePlay: 'https://play.google.com/store/apps/details?id=com.example.loyalty',

@@ -30,6 +30,8 @@ import { STATUS_BAR } from '../app/core/device/status-bar/status-bar.adapter';
 import { FakeStatusBar } from '../app/core/device/status-bar/status-bar.fake';
 import { TOKEN_STORE } from '../app/core/device/token-store/token-store.adapter';
 import { FakeTokenStore } from '../app/core/device/token-store/token-store.fake';
+import { PAYMENT_WIDGET } from '../app/core/device/payment/payment-widget.adapter';
+import { FakePaymentWidget } from '../app/core/device/payment/payment-widget.fake';
 import { URL_OPENER } from '../app/core/device/url-opener/url-opener.adapter';
 import { FakeUrlOpener } from '../app/core/device/url-opener/url-opener.fake';
 
@@ -61,5 +63,6 @@ export function provideFakeDevice(): Provider[] {
     { provide: PUSH_MESSAGING, useFactory: () => new FakePush() },
     { provide: SHARE, useFactory: () => new FakeShare() },
     { provide: BARCODE_SCANNER, useFactory: () => new FakeBarcodeScanner() },
+    { provide: PAYMENT_WIDGET, useFactory: () => new FakePaymentWidget() },
   ];
 }

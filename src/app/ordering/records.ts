@@ -63,3 +63,25 @@ export function emptyDeliveryAddress(): DeliveryAddress {
     Street: '',
   };
 }
+/** A bank card the client saved with the payment provider at a company. */
+export interface CardBank {
+  ID: number;
+  /** Shown after "XXXX-XXXX-XXXX-"; the app never sees more of the number. */
+  CardLastFour: string;
+  CardType: string;
+  CardExpDate: string;
+}
+
+/** The online payment providers a company takes. */
+export interface PaymentIntegrations {
+  Cloudpayments: boolean;
+  Robokassa: boolean;
+}
+
+/** One setting of a payment provider; the widget needs "public_id". */
+export interface IntegrationOption {
+  Key: string;
+  Value: string;
+}
+
+export type PaymentProvider = 'cloudpayments' | 'robokassa';

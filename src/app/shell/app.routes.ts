@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { BasketNotEmptyGuard } from './guards/basket-not-empty.guard';
+import { CheckoutOrderGuard } from './guards/checkout-order.guard';
 import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
 import { NoCheckoutInProgressGuard } from './guards/no-checkout-in-progress.guard';
@@ -196,6 +197,11 @@ export const routes: Routes = [
     canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
   },
   {
+    path: 'orders',
+    loadComponent: () => import('../ordering/orders/orders.page').then((m) => m.OrdersPage),
+    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+  },
+  {
     path: 'private-policy',
     loadComponent: () =>
       import('../account/private-policy/private-policy.page').then((m) => m.PrivatePolicyPage),
@@ -215,6 +221,12 @@ export const routes: Routes = [
     path: 'order',
     loadComponent: () => import('../ordering/order/order.page').then((m) => m.OrderPage),
     canActivate: [inOrder(SignedInGuard, BasketNotEmptyGuard, NoCheckoutInProgressGuard)],
+  },
+  {
+    path: 'order/checkout',
+    loadComponent: () =>
+      import('../ordering/checkout/order-checkout.page').then((m) => m.OrderCheckoutPage),
+    canActivate: [inOrder(SignedInGuard, CheckoutOrderGuard)],
   },
   { path: '**', redirectTo: 'start' },
 ];

@@ -3,6 +3,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { NavigationStart, Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
+import { PAYMENT_WIDGET, PaymentCharge } from '../core/device/payment/payment-widget.adapter';
+import { FakePaymentResult, FakePaymentWidget } from '../core/device/payment/payment-widget.fake';
 import { DevicePlatform } from '../core/device/platform/platform.adapter';
 import { PUSH_MESSAGING, PushMessage } from '../core/device/push/push.adapter';
 import { BARCODE_SCANNER } from '../core/device/barcode-scanner/barcode-scanner.adapter';
@@ -50,6 +52,11 @@ export interface DemoHooks {
   choosePickupPoint(): Promise<WorkObject | null>;
   /** What the next scans read ("" is a closed scanner), or that they fail. */
   scanner: { read(text: string): void; fail(isFailing: boolean): void };
+  /** The payment widget: what its next charges do, and every charge it was given. */
+  payment: {
+    next(result: FakePaymentResult, reason?: string): void;
+    charges: { language: string; charge: PaymentCharge }[];
+  };
 }
 
 /**
@@ -67,7 +74,8 @@ export function provideDemoHooks(): EnvironmentProviders {
     const nav = inject(NavController);
     const injector = inject(Injector);
     const scanner = inject(BARCODE_SCANNER);
-    if (!(push instanceof FakePush)) return;
+    const widget = inject(PAYMENT_WIDGET);
+    if (!(push instanceof FakePush) || !(widget instanceof FakePaymentWidget)) return;
     const navigations: string[] = [];
     router.events.subscribe((event) => {
       if (event instanceof NavigationStart) navigations.push(event.url);
@@ -88,6 +96,10 @@ export function provideDemoHooks(): EnvironmentProviders {
       // Loaded on use, so the dialog stays out of the first bundle.
       choosePickupPoint: () =>
         import('../companies/pickup-chooser').then((m) => m.choosePickupPoint(injector)),
+      payment: {
+        next: (result, reason) => widget.next(result, reason),
+        charges: widget.charges,
+      },
       signOut: () => auth.logout(),
       scanner: {
         read: (text) => {

@@ -56,6 +56,9 @@ import { PhoneVerificationNative } from '../core/device/phone-verification/phone
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
 import { NativeTokenStore } from '../core/device/token-store/token-store.native';
+import { PAYMENT_WIDGET } from '../core/device/payment/payment-widget.adapter';
+import { BrowserPaymentWidget } from '../core/device/payment/payment-widget.browser';
+import { FakePaymentWidget } from '../core/device/payment/payment-widget.fake';
 import { URL_OPENER } from '../core/device/url-opener/url-opener.adapter';
 import { BrowserUrlOpener } from '../core/device/url-opener/url-opener.browser';
 import { NativeUrlOpener } from '../core/device/url-opener/url-opener.native';
@@ -167,6 +170,12 @@ export function provideDeviceAdapters(): Provider[] {
       native: () => new NativePush(),
       browser: () => new BrowserPush(),
       fake: () => new FakePush(),
+    }),
+    // The provider's widget is a web page in the app's view on phones too.
+    outsideService(PAYMENT_WIDGET, {
+      native: () => new BrowserPaymentWidget(),
+      browser: () => new BrowserPaymentWidget(),
+      fake: () => new FakePaymentWidget(),
     }),
     outsideService(PHONE_VERIFICATION, {
       native: () => new PhoneVerificationNative(),

@@ -9,6 +9,9 @@ import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { Company } from '../../session/records';
 import { ToastService } from '../../core/toast/toast.service';
+// The test names the dialog that an order card opens.
+// eslint-disable-next-line no-restricted-imports
+import { OrderDetailComponent } from '../../ordering/order-detail/order-detail.component';
 import { NotificationDetailPage } from '../notification-detail/notification-detail.page';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { NotificationsService } from '../notifications.service';
@@ -264,11 +267,6 @@ describe('NotificationsPage', () => {
     await flush(listUrl(), ok([news, notification(2, { OrderID: 7 })]));
     http.expectOne(systemReadUrl()).flush(ok());
 
-    // An order card opens nothing until the order detail exists.
-    root.querySelector<HTMLElement>('.order')!.click();
-    await stable();
-    expect(modals.opened).toEqual([]);
-
     root.querySelector<HTMLElement>('ion-card.news')!.click();
     await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
     expect(modals.opened).toEqual([
@@ -287,6 +285,19 @@ describe('NotificationsPage', () => {
     modals.closeLast();
     await stable();
     expect(cards()[0].badge).toBeNull();
+  });
+
+  it('an order card opens that order of the selected company', async () => {
+    const { http, flush, modals, root } = await render();
+    http.expectOne(allowUrl()).flush(ok({}));
+    await flush(listUrl(), ok([notification(1), notification(2, { OrderID: 7 })]));
+    http.expectOne(systemReadUrl()).flush(ok());
+
+    root.querySelector<HTMLElement>('ion-card.order')!.click();
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    expect(modals.opened[0].component).toBe(OrderDetailComponent);
+    expect(modals.opened[0].props).toEqual({ orderID: 7, userPrimeID: 101 });
+    expect(modals.opened[0].options).toMatchObject({ backdropDismiss: false });
   });
 
   it.each(['notifications-companies', 'company', 'tab/company'])(

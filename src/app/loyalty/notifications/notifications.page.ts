@@ -21,6 +21,7 @@ import { CurrencyService } from '../../session/currency.service';
 import { isSuccess } from '../../core/http/server-reply';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { ToastService } from '../../core/toast/toast.service';
+import { openOrderDetail } from '../../ordering/open-order-detail';
 import { openNotificationDetail } from '../notification-detail/open-notification-detail';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { NOTIFICATIONS_DEFAULT_BACK_ROUTE, NotificationsService } from '../notifications.service';
@@ -139,6 +140,11 @@ export class NotificationsPage {
 
   protected goBack(): void {
     void this.nav.navigateBack(this.notifications.getBackRoute());
+  }
+
+  /** A message about an order shows that order; the company is the one selected. */
+  protected onOrderClick(notification: Notification): void {
+    void openOrderDetail(this.modals, this.translate, notification.OrderID, this.userPrimeID);
   }
 
   protected async onNewsClick(notification: Notification): Promise<void> {

@@ -1,0 +1,197 @@
+import { DatePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, refresh } from 'ionicons/icons';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+
+import { ItemService } from '../../catalogue/item.service';
+import { OrderService } from '../../catalogue/order.service';
+import { OrderSummary } from '../../catalogue/records';
+import { openCompany } from '../../companies/companies-common';
+import { isMarketplaceApp, isOneCompanyBuild } from '../../core/build-mode';
+import { withLoading } from '../../core/http/api-request';
+import { isSuccess } from '../../core/http/server-reply';
+import { LoadingComponent } from '../../core/loading/loading.component';
+import { LoadingService } from '../../core/loading/loading.service';
+import { AppTheme } from '../../core/theming/app-theme';
+import { ToastService } from '../../core/toast/toast.service';
+import { NotificationsService } from '../../loyalty/notifications.service';
+import { CompanyService } from '../../session/company.service';
+import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
+import { Company, CompanyOrNone } from '../../session/records';
+import { openOrderDetail } from '../open-order-detail';
+import { nameStart, statusChip } from '../order-status';
+
+/** Row height the virtual list lays out by. */
+export const ORDERS_ROW_PX = 220;
+/** How much of a company's name a row shows. */
+export const ORDERS_NAME_LENGTH = 15;
+
+/** The client's past orders, newest first as the server sends them; a row opens its detail. */
+@Component({
+  selector: 'app-orders',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonChip,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    DatePipe,
+    TranslatePipe,
+    LoadingComponent,
+  ],
+  providers: [ModalController],
+  templateUrl: './orders.page.html',
+  styleUrl: './orders.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrdersPage {
+  private readonly orders = inject(OrderService);
+  private readonly companies = inject(CompanyService);
+  private readonly marketplace = inject(MarketplaceCategoriesService);
+  private readonly items = inject(ItemService);
+  private readonly notifications = inject(NotificationsService);
+  private readonly colors = inject(AppTheme);
+  private readonly loading = inject(LoadingService);
+  private readonly toasts = inject(ToastService);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly list = signal<OrderSummary[]>([]);
+  protected readonly rows = computed(() =>
+    this.list().map((order) => ({
+      order,
+      name: nameStart(order.CompanyName, ORDERS_NAME_LENGTH),
+      chip: statusChip(order.DeliveryStatus),
+    })),
+  );
+  private readonly isLoading$ = new BehaviorSubject(false);
+  protected readonly isLoading = toSignal(this.isLoading$, { requireSync: true });
+  protected readonly rowPx = ORDERS_ROW_PX;
+
+  constructor() {
+    addIcons({ arrowBack, refresh });
+    this.getOrders();
+  }
+
+  ionViewWillEnter(): void {
+    if (isOneCompanyBuild()) {
+      const prime = isMarketplaceApp() ? this.marketplace.getCompanyPrime() : undefined;
+      if (prime) this.companies.setSelected(prime);
+      this.colors.setApplicationColorsFromCompany();
+    } else {
+      this.colors.setApplicationColorsDefault();
+    }
+  }
+
+  protected doRefresh(): void {
+    this.getOrders();
+  }
+
+  private getOrders(): void {
+    this.orders
+      .fetchOrders()
+      // Lowered on a failed request too, so the screen never spins for good.
+      .pipe(withLoading(this.isLoading$), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!isSuccess(reply.body)) {
+            void this.toasts.showToast(reply.body?.message ?? '', 2000);
+            return;
+          }
+          const rows = Array.isArray(reply.body?.data) ? reply.body.data : [];
+          this.list.set(isMarketplaceApp() ? this.inMarketplace(rows) : rows);
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** The rows of the marketplace's own companies, in the server's order. */
+  private inMarketplace(rows: OrderSummary[]): OrderSummary[] {
+    const ids = new Set(this.marketplace.companiesWithoutCategories.map((c) => c.UserPrimeID));
+    return rows.filter((row) => ids.has(row.UserPrimeID));
+  }
+
+  protected trackRow(index: number): number {
+    return index;
+  }
+
+  protected goBack(): void {
+    void this.nav.navigateBack('tab/settings');
+  }
+
+  protected async onOrderDetail(row: OrderSummary): Promise<void> {
+    const company = await this.companyOf(row);
+    // Without its company the detail could show neither its name nor its currency.
+    if (!company) return;
+    this.select(company);
+    await openOrderDetail(this.modals, this.translate, row.ID, row.UserPrimeID);
+  }
+
+  private async companyOf(row: OrderSummary): Promise<CompanyOrNone | undefined> {
+    if (isMarketplaceApp()) return this.fetchCompany(row.UserPrimeID);
+    if (isOneCompanyBuild()) return this.companies.getSelected();
+    return this.companies.getByUserPrimeID(row.UserPrimeID);
+  }
+
+  private async fetchCompany(userPrimeID: number): Promise<Company | undefined> {
+    void this.loading.present();
+    try {
+      const reply = await firstValueFrom(this.companies.fetchByUserPrimeID(userPrimeID));
+      const company = reply.body?.data;
+      if (isSuccess(reply.body) && company) return company;
+      const message = reply.body?.message ?? '';
+      if (message !== '') void this.toasts.showToast(message, 2000);
+      return undefined;
+    } catch {
+      // The request pipeline has reported the failure.
+      return undefined;
+    } finally {
+      void this.loading.dismiss();
+    }
+  }
+
+  /** Another company leaves nothing of the previous one behind: no items, basket or feed. */
+  private select(company: CompanyOrNone): void {
+    const current = this.companies.getSelected();
+    if (Number(company.UserPrimeID) !== Number(current.UserPrimeID)) {
+      openCompany(company as Company, this.items, this.orders, this.notifications, this.companies);
+    } else {
+      this.companies.setSelected(company);
+    }
+  }
+}
