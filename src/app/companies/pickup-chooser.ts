@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -24,4 +24,14 @@ export async function choosePickupPoint(injector: Injector): Promise<WorkObject 
   await modal.present();
   const { data } = await modal.onDidDismiss<WorkObject | null>();
   return data ?? null;
+}
+
+/** The chooser as a service, so that a screen can be tested with a stand-in for it. */
+@Injectable({ providedIn: 'root' })
+export class PickupChooser {
+  private readonly injector = inject(Injector);
+
+  choose(injector: Injector = this.injector): Promise<WorkObject | null> {
+    return choosePickupPoint(injector);
+  }
 }

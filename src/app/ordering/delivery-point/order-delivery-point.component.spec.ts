@@ -1,11 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../../environments/environment';
 import { screenTestProviders, useEnglish } from '../../../testing/screen-testing';
 import { OrderService } from '../../catalogue/order.service';
+import { PickupChooser } from '../../companies/pickup-chooser';
 import { Order } from '../../catalogue/records';
 import { WINDOW } from '../../core/window.token';
 import { Company, OrderDeliveryConfig, WorkObject } from '../../session/records';
@@ -72,11 +74,13 @@ function open(selected: Partial<Company>, before?: (orders: OrderService, order:
     })),
   };
   let modalResult: unknown;
+  const chooser = { choose: vi.fn(async () => modalResult as WorkObject | null) };
   TestBed.configureTestingModule({
     imports: [OrderDeliveryPointComponent],
     providers: [
       ...providers,
       { provide: IonModalToken, useValue: dialog },
+      { provide: PickupChooser, useValue: chooser },
       { provide: WINDOW, useValue: { history: { back: vi.fn(), pushState: vi.fn() } } },
     ],
   });
@@ -97,6 +101,7 @@ function open(selected: Partial<Company>, before?: (orders: OrderService, order:
     toasts,
     dialog,
     modals,
+    chooser,
     view: fixture.componentInstance as Dialog,
     http: TestBed.inject(HttpTestingController),
     /** The next dialog opened (the map or the chooser) closes with this value. */
@@ -141,6 +146,8 @@ describe('OrderDeliveryPointComponent', () => {
       const first = open(company(), undefined);
       first.closeNextWith(null);
       first.view.onSelectDeliveryType('pickup');
+      await vi.waitFor(() => expect(first.chooser.choose).toHaveBeenCalled());
+      await first.fixture.whenStable();
       expect(first.view.isSubmitBlocked()).toBe(true);
       TestBed.resetTestingModule();
       const lenient = open(company({ IsShowWorkObjects: true }));
@@ -150,13 +157,14 @@ describe('OrderDeliveryPointComponent', () => {
   });
 
   it('takes the only pickup candidate without the chooser', async () => {
-    const { view, modals } = open(
+    const { view, modals, chooser } = open(
       company({}, { WorkObjects: [point(11, 'Mitte', 'Torstraße 10'), point(13, 'Kitchen', '')] }),
     );
     view.onSelectDeliveryType('pickup');
     await Promise.resolve();
     expect(view.pickupPoint()).toMatchObject({ ID: 11, Name: 'Mitte' });
     expect(modals.create).not.toHaveBeenCalled();
+    expect(chooser.choose).not.toHaveBeenCalled();
   });
 
   it('asks the zone price for a picked address and shows a refusal', async () => {

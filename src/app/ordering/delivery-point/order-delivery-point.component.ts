@@ -33,7 +33,7 @@ import { chevronBackOutline, compassOutline } from 'ionicons/icons';
 
 import { OrderService } from '../../catalogue/order.service';
 import { Order } from '../../catalogue/records';
-import { choosePickupPoint } from '../../companies/pickup-chooser';
+import { PickupChooser } from '../../companies/pickup-chooser';
 import { pickupCandidates } from '../../companies/work-object.service';
 import { isSuccess } from '../../core/http/server-reply';
 import { ToastService } from '../../core/toast/toast.service';
@@ -107,6 +107,7 @@ export class OrderDeliveryPointComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastService);
   private readonly injector = inject(Injector);
+  private readonly pickupChooser = inject(PickupChooser);
   private readonly dialog = inject(IonModalToken, { optional: true });
   private readonly window = inject(WINDOW);
 
@@ -326,7 +327,7 @@ export class OrderDeliveryPointComponent implements OnInit {
       this.setPickupWorkObject(candidates[0]);
       return;
     }
-    this.setPickupWorkObject(await choosePickupPoint(this.injector));
+    this.setPickupWorkObject(await this.pickupChooser.choose(this.injector));
   }
 
   /** Nothing chosen gives back the point the order keeps, if any. */
