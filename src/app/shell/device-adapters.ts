@@ -29,6 +29,7 @@ import { WebGeocoder } from '../core/device/geocoder/geocoder.google';
 import { GEOLOCATION } from '../core/device/geolocation/geolocation.adapter';
 import { BrowserGeolocation } from '../core/device/geolocation/geolocation.browser';
 import { FakeGeolocation } from '../core/device/geolocation/geolocation.fake';
+import { NativeGeolocation } from '../core/device/geolocation/geolocation.native';
 import { KEY_VALUE } from '../core/device/key-value/key-value.adapter';
 import { MAP_PROVIDERS } from '../core/device/maps/maps.adapter';
 import { FakeMapProvider } from '../core/device/maps/maps.fake';
@@ -142,10 +143,10 @@ export function provideDeviceAdapters(): Provider[] {
       browser: () => new WebGeocoder(),
       fake: () => new FakeGeocoder(),
     }),
-    // No geolocation plug-in is installed: the web view asks the phone the browser's way.
+    // Phones ask their location service through the plug-in, browsers their own geolocation.
     // A demo stands at a seeded place, so that the map picker has an address to name.
     outsideService(GEOLOCATION, {
-      native: () => new BrowserGeolocation(),
+      native: () => new NativeGeolocation(),
       browser: () => new BrowserGeolocation(),
       fake: () => new FakeGeolocation(),
     }),

@@ -1,11 +1,7 @@
 import { GeolocationAdapter } from './geolocation.adapter';
 import { LatLng } from '../maps/maps.adapter';
 
-/**
- * The browser's own geolocation. The app carries no geolocation plug-in, so the
- * web view of the phone app asks the same way; it passes the question on to the
- * phone's location service.
- */
+/** The browser's own geolocation: desktops and the web site. */
 export class BrowserGeolocation implements GeolocationAdapter {
   constructor(private readonly timeoutMs = 15_000) {}
 
