@@ -304,6 +304,9 @@ test.describe('basket', () => {
       .getByRole('button', { name: /^Continue/ })
       .click();
     await expect.poll(() => navigations(page)).toContain('/order');
+    // The order form takes over the composed order.
+    await expect(page).toHaveURL(/\/order$/);
+    await expect(page.locator('app-order .totals .total')).toContainText('380 EUR');
     const order = await page.evaluate(() => {
       const store = (window as unknown as { appStore: StoreLookup }).appStore;
       return (store('OrderService') as { getOrder(): Record<string, unknown> }).getOrder();

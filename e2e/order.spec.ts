@@ -176,6 +176,9 @@ test.describe('order form', () => {
     await expect
       .poll(async () => (await basketState(page)).navigations)
       .toContain('/order/checkout');
+    // The checkout screen pays the order that the server stored.
+    await expect(page).toHaveURL(/\/order\/checkout$/);
+    await expect(page.locator('app-order-checkout')).toContainText('16.5');
     expect(posts).toHaveLength(1);
     const sent = posts[0].postDataJSON();
     expect(sent.OrderDelivery).toMatchObject({
