@@ -1,4 +1,4 @@
-import { openSignedInHome } from './signed-in.mjs';
+import { firstLine, openSignedInHome, timeFirstDrawn } from './signed-in.mjs';
 
 // Accrual history figure: a signed-in client with 10,000 history rows (the demo server's
 // large seeds) opens the history screen with the CPU slowed down. Reports the time from the
@@ -13,35 +13,11 @@ export async function measureHistory(context, origin, cpuSlowdown) {
   try {
     const notHome = await openSignedInHome(page, origin);
     if (notHome) return { historyError: notHome };
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const result = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const started = performance.now();
-          history.pushState(null, '', '/history');
-          dispatchEvent(new PopStateEvent('popstate', { state: null }));
-          const check = () => {
-            const rows = document.querySelectorAll('app-history .row');
-            if (rows.length > 0) {
-              resolve({ ms: performance.now() - started, rows: rows.length });
-              return;
-            }
-            if (performance.now() - started > 30_000) {
-              resolve({ ms: null, rows: 0 });
-              return;
-            }
-            requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        }),
-    );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const result = await timeFirstDrawn(context, page, '/history', 'app-history .row', cpuSlowdown);
     if (result.ms === null) return { historyError: 'no history row within 30 s' };
-    return { historyOpenMs: Math.round(result.ms), historyRowElements: result.rows };
+    return { historyOpenMs: Math.round(result.ms), historyRowElements: result.elements };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    return { historyError: message.split('\n')[0] };
+    return { historyError: firstLine(error) };
   } finally {
     await page.close();
   }

@@ -1,4 +1,4 @@
-import { openSignedInHome } from './signed-in.mjs';
+import { firstLine, openSignedInHome, timeFirstDrawn } from './signed-in.mjs';
 
 // Orders history figure: a signed-in client with 10,000 orders (the demo server's large
 // seeds) opens the orders screen with the CPU slowed down. Reports the time from the
@@ -18,35 +18,11 @@ export async function measureOrders(context, origin, cpuSlowdown) {
     if (notHome) return { ordersError: notHome };
     await page.locator('ion-card').filter({ hasText: COMPANY }).click();
     await page.waitForURL(/\/company$/, { timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const result = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const started = performance.now();
-          history.pushState(null, '', '/orders');
-          dispatchEvent(new PopStateEvent('popstate', { state: null }));
-          const check = () => {
-            const rows = document.querySelectorAll('app-orders .row');
-            if (rows.length > 0) {
-              resolve({ ms: performance.now() - started, rows: rows.length });
-              return;
-            }
-            if (performance.now() - started > 30_000) {
-              resolve({ ms: null, rows: 0 });
-              return;
-            }
-            requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        }),
-    );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const result = await timeFirstDrawn(context, page, '/orders', 'app-orders .row', cpuSlowdown);
     if (result.ms === null) return { ordersError: 'no order row within 30 s' };
-    return { ordersOpenMs: Math.round(result.ms), ordersRowElements: result.rows };
+    return { ordersOpenMs: Math.round(result.ms), ordersRowElements: result.elements };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    return { ordersError: message.split('\n')[0] };
+    return { ordersError: firstLine(error) };
   } finally {
     await page.close();
   }

@@ -1,7 +1,7 @@
 // The figures of signed-in screens start the same way: the demo server's instant phone signs
 // in, the app is opened with its token, and the sign-in screen leads to the home route.
 
-const API_PATH = '/api/app-discount';
+export const API_PATH = '/api/app-discount';
 const INSTANT_PHONE = '+15550000003';
 const HOME = /\/tab\/companies$/;
 
@@ -26,4 +26,46 @@ export async function openSignedInHome(page, origin) {
     .then(() => true)
     .catch(() => false);
   return home ? null : `the stored token did not lead home (at ${page.url()})`;
+}
+
+/**
+ * Opens `route` inside the running app (as a link would, without a reload) with the CPU
+ * slowed down, and times it until the first element matching `selector` is drawn.
+ * Answers { ms, elements }, with `ms` null when none came within 30 s.
+ */
+export async function timeFirstDrawn(context, page, route, selector, cpuSlowdown) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  try {
+    return await page.evaluate(
+      ({ route, selector }) =>
+        new Promise((resolve) => {
+          const started = performance.now();
+          history.pushState(null, '', route);
+          dispatchEvent(new PopStateEvent('popstate', { state: null }));
+          const check = () => {
+            const drawn = document.querySelectorAll(selector);
+            if (drawn.length > 0) {
+              resolve({ ms: performance.now() - started, elements: drawn.length });
+              return;
+            }
+            if (performance.now() - started > 30_000) {
+              resolve({ ms: null, elements: 0 });
+              return;
+            }
+            requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      { route, selector },
+    );
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/** The first line of what went wrong, for a figure's error field. */
+export function firstLine(error) {
+  const message = error instanceof Error ? error.message : String(error);
+  return message.split('\n')[0];
 }
