@@ -13,18 +13,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { ItemService } from '../../catalogue/item.service';
 import { OrderService } from '../../catalogue/order.service';
 import { openCompany, unreadBadge } from '../../companies/companies-common';
+import { CompanyOfRow } from '../../companies/company-of-row';
 import { CompanyService } from '../../session/company.service';
-import { companiesListRoute, isMarketplaceApp, isOneCompanyBuild } from '../../core/build-mode';
-import { isSuccess } from '../../core/http/server-reply';
+import { companiesListRoute } from '../../core/build-mode';
 import { Company, CompanyOrNone } from '../../session/records';
 import { LoadingComponent } from '../../core/loading/loading.component';
-import { LoadingService } from '../../core/loading/loading.service';
-import { ToastService } from '../../core/toast/toast.service';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { NOTIFICATIONS_DEFAULT_BACK_ROUTE, NotificationsService } from '../notifications.service';
 import { textStart } from '../notifications-common';
@@ -59,8 +56,7 @@ export class NotificationsCompaniesPage {
   private readonly companies = inject(CompanyService);
   private readonly items = inject(ItemService);
   private readonly orders = inject(OrderService);
-  private readonly loading = inject(LoadingService);
-  private readonly toasts = inject(ToastService);
+  private readonly companyOfRow = inject(CompanyOfRow);
   private readonly nav = inject(NavController);
 
   protected readonly isLoading = toSignal(this.store.isDataLoading$, { initialValue: false });
@@ -97,39 +93,13 @@ export class NotificationsCompaniesPage {
     if (this.isOpening) return;
     this.isOpening = true;
     try {
-      const company = await this.companyOf(row);
+      const company = await this.companyOfRow.find(row.UserPrimeID);
       if (!company) return;
       this.select(company);
       this.notifications.setBackRoute(NOTIFICATIONS_DEFAULT_BACK_ROUTE);
       void this.nav.navigateForward('notifications-company');
     } finally {
       this.isOpening = false;
-    }
-  }
-
-  /** The company record to open for a row, or none when there is nothing to open. */
-  private async companyOf(row: NotificationsCompany): Promise<CompanyOrNone | undefined> {
-    if (isMarketplaceApp()) return this.fetchCompany(row.UserPrimeID);
-    // A company's own app and the web site know one company only.
-    if (isOneCompanyBuild()) return this.companies.getSelected();
-    return this.companies.getByUserPrimeID(row.UserPrimeID);
-  }
-
-  private async fetchCompany(userPrimeID: number): Promise<Company | undefined> {
-    void this.loading.present();
-    try {
-      const reply = await firstValueFrom(this.companies.fetchByUserPrimeID(userPrimeID));
-      const company = reply.body?.data;
-      if (isSuccess(reply.body) && company) return company;
-      // Refused: say why and stay, rather than open an empty company.
-      const message = reply.body?.message ?? '';
-      if (message !== '') void this.toasts.showToast(message, 2000);
-      return undefined;
-    } catch {
-      // The request pipeline has reported the failure.
-      return undefined;
-    } finally {
-      void this.loading.dismiss();
     }
   }
 

@@ -27,17 +27,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, refresh } from 'ionicons/icons';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { ItemService } from '../../catalogue/item.service';
 import { OrderService } from '../../catalogue/order.service';
 import { OrderSummary } from '../../catalogue/records';
 import { openCompany } from '../../companies/companies-common';
+import { CompanyOfRow } from '../../companies/company-of-row';
 import { isMarketplaceApp, isOneCompanyBuild } from '../../core/build-mode';
 import { withLoading } from '../../core/http/api-request';
 import { isSuccess } from '../../core/http/server-reply';
 import { LoadingComponent } from '../../core/loading/loading.component';
-import { LoadingService } from '../../core/loading/loading.service';
 import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { NotificationsService } from '../../loyalty/notifications.service';
@@ -84,7 +84,7 @@ export class OrdersPage {
   private readonly items = inject(ItemService);
   private readonly notifications = inject(NotificationsService);
   private readonly colors = inject(AppTheme);
-  private readonly loading = inject(LoadingService);
+  private readonly companyOfRow = inject(CompanyOfRow);
   private readonly toasts = inject(ToastService);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
@@ -155,34 +155,11 @@ export class OrdersPage {
   }
 
   protected async onOrderDetail(row: OrderSummary): Promise<void> {
-    const company = await this.companyOf(row);
+    const company = await this.companyOfRow.find(row.UserPrimeID);
     // Without its company the detail could show neither its name nor its currency.
     if (!company) return;
     this.select(company);
     await openOrderDetail(this.modals, this.translate, row.ID, row.UserPrimeID);
-  }
-
-  private async companyOf(row: OrderSummary): Promise<CompanyOrNone | undefined> {
-    if (isMarketplaceApp()) return this.fetchCompany(row.UserPrimeID);
-    if (isOneCompanyBuild()) return this.companies.getSelected();
-    return this.companies.getByUserPrimeID(row.UserPrimeID);
-  }
-
-  private async fetchCompany(userPrimeID: number): Promise<Company | undefined> {
-    void this.loading.present();
-    try {
-      const reply = await firstValueFrom(this.companies.fetchByUserPrimeID(userPrimeID));
-      const company = reply.body?.data;
-      if (isSuccess(reply.body) && company) return company;
-      const message = reply.body?.message ?? '';
-      if (message !== '') void this.toasts.showToast(message, 2000);
-      return undefined;
-    } catch {
-      // The request pipeline has reported the failure.
-      return undefined;
-    } finally {
-      void this.loading.dismiss();
-    }
   }
 
   /** Another company leaves nothing of the previous one behind: no items, basket or feed. */
