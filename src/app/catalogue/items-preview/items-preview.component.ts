@@ -1,19 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  bagAddOutline,
-  bagCheckOutline,
-  chevronForwardOutline,
-  sparklesOutline,
-} from 'ionicons/icons';
+import { chevronForwardOutline, sparklesOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { CompanyService } from '../../session/company.service';
@@ -22,7 +16,8 @@ import { isCompanyRoute } from '../company-route';
 import { ItemDetailComponent } from '../item-detail/item-detail.component';
 import { ItemService } from '../item.service';
 import { OrderService } from '../order.service';
-import { PricePipe, hasPrice, isAllowSelectItems } from '../price.pipe';
+import { ItemTileComponent } from '../item-tile/item-tile.component';
+import { hasPrice, isAllowSelectItems } from '../price.pipe';
 import { Item } from '../records';
 import { SHOP_PAGE_SIZE } from '../shop/shop-mode';
 
@@ -32,7 +27,7 @@ import { SHOP_PAGE_SIZE } from '../shop/shop-mode';
  */
 @Component({
   selector: 'app-items-preview',
-  imports: [IonBadge, IonButton, IonIcon, TranslatePipe, PricePipe],
+  imports: [IonButton, IonIcon, TranslatePipe, ItemTileComponent],
   providers: [ModalController],
   templateUrl: './items-preview.component.html',
   styleUrl: './items-preview.component.scss',
@@ -55,7 +50,7 @@ export class ItemsPreviewComponent {
   protected readonly hasPrice = hasPrice;
 
   constructor() {
-    addIcons({ sparklesOutline, chevronForwardOutline, bagAddOutline, bagCheckOutline });
+    addIcons({ sparklesOutline, chevronForwardOutline });
     const destroyRef = inject(DestroyRef);
     this.itemsStore.items$.pipe(takeUntilDestroyed(destroyRef)).subscribe((items) => {
       if (items.length === 0 || !isCompanyRoute(this.router.url)) return;

@@ -31,8 +31,6 @@ import {
   arrowBackOutline,
   arrowDownOutline,
   arrowUpOutline,
-  bagAddOutline,
-  bagCheckOutline,
   basketOutline,
   chevronBackOutline,
   closeOutline,
@@ -55,6 +53,7 @@ import { SelfServiceComponent } from '../../ordering/self-service/self-service.c
 import { ItemDetailComponent } from '../item-detail/item-detail.component';
 import { ItemService } from '../item.service';
 import { OrderService } from '../order.service';
+import { ItemTileComponent } from '../item-tile/item-tile.component';
 import { PricePipe, hasPrice, isAllowSelectItems, plainText, weightNote } from '../price.pipe';
 import { Item, ItemGroup } from '../records';
 import { SHOP_PAGE_SIZE, ShopMode, shopMode } from './shop-mode';
@@ -124,6 +123,7 @@ interface ItemView {
     NgTemplateOutlet,
     TranslatePipe,
     PricePipe,
+    ItemTileComponent,
     SelfServiceComponent,
   ],
   providers: [ModalController, ActionSheetController],
@@ -226,8 +226,6 @@ export class ShopPage implements OnDestroy {
       basketOutline,
       locationOutline,
       swapVerticalOutline,
-      bagAddOutline,
-      bagCheckOutline,
       removeOutline,
       addOutline,
       arrowDownOutline,
