@@ -426,6 +426,18 @@ describe('ApiInterceptor', () => {
     expect(flags).toEqual([true, true, false, true, false, false]);
   });
 
+  it('lowers the flag when the caller gives up a request before its reply', () => {
+    const pending = http.get(`${api()}/user/card`, { observe: 'response' }).subscribe();
+    expect(flags).toEqual([true]);
+    pending.unsubscribe();
+    expect(httpMock.expectOne(`${api()}/user/card`).cancelled).toBe(true);
+    expect(flags).toEqual([true, false]);
+    // A reply that ended normally is not followed by another change of the flag.
+    send(`${api()}/client`);
+    httpMock.expectOne(`${api()}/client`).flush({ status: 'true' });
+    expect(flags).toEqual([true, false, true, false]);
+  });
+
   it('renews the token in the order the replies arrive: the last reply decides', () => {
     send(`${api()}/a`);
     send(`${api()}/b`);

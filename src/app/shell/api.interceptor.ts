@@ -54,6 +54,9 @@ export class ApiInterceptor implements HttpInterceptor {
         error: (error: unknown) => {
           if (error instanceof HttpErrorResponse) this.onFailure(error, ownServer);
         },
+        // A caller that gives up its request (its screen was left) gets no
+        // reply at all: the request is over, so the flag drops as on a reply.
+        unsubscribe: () => this.loading.setIsLoading(false),
       }),
     );
   }
