@@ -136,6 +136,30 @@ describe('CardService', () => {
       },
     );
 
+    it('knows whose list it holds: the company of the last reply taken, none after emptying', () => {
+      expect(service.isListOf(101)).toBe(false);
+      service.get(101);
+      httpMock.expectOne(listUrl(101)).flush({ status: 'true', data: [card(1)] });
+      expect([service.isListOf(101), service.isListOf('101'), service.isListOf(202)]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+
+      // A failed request for another company leaves the list, and the list stays 101's.
+      service.get(202);
+      httpMock.expectOne(listUrl(202)).flush('down', { status: 500, statusText: 'Server Error' });
+      expect([service.isListOf(101), service.isListOf(202)]).toEqual([true, false]);
+
+      // A refusal is that company's (empty) list.
+      service.get(202);
+      httpMock.expectOne(listUrl(202)).flush({ status: 'false' });
+      expect([service.isListOf(101), service.isListOf(202)]).toEqual([false, true]);
+
+      service.empty();
+      expect(service.isListOf(202)).toBe(false);
+    });
+
     it('a reply for the company asked for again is taken', () => {
       service.get('A');
       service.get('B');

@@ -20,6 +20,8 @@ export class CardService {
   readonly data$ = new BehaviorSubject<Card[]>([]);
   readonly selected$ = new BehaviorSubject<CardOrNone>({});
   private backRoute = '';
+  /** The company whose reply filled `data$`; null while it holds no company's list. */
+  private listOf: string | null = null;
 
   // A slower reply for a company asked for earlier must not replace the list
   // of the one now open.
@@ -51,6 +53,7 @@ export class CardService {
       .subscribe({
         next: (reply) => {
           const list = reply.body?.data;
+          this.listOf = String(userPrimeID);
           this.data$.next(isSuccess(reply.body) && Array.isArray(list) ? list : []);
         },
         error: () => undefined,
@@ -61,10 +64,16 @@ export class CardService {
     return this.data$.value;
   }
 
+  /** Whether `data$` holds the list that a reply gave for this company. */
+  isListOf(userPrimeID: number | string | undefined): boolean {
+    return this.listOf !== null && this.listOf === String(userPrimeID);
+  }
+
   /** Forgets the list and the chosen card; a reply still on its way is dropped. */
   empty(): void {
     this.latest.dropPending();
     this.backRoute = '';
+    this.listOf = null;
     this.data$.next([]);
     this.selected$.next({});
   }

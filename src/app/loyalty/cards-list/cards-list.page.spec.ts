@@ -1,3 +1,4 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { BuildMode, useBuildMode } from '../../../testing/build-mode';
@@ -7,13 +8,21 @@ import { card } from '../../../testing/loyalty-card';
 import { screenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
 import { CardsListPage } from './cards-list.page';
 
-async function render(cards: Card[], mode: BuildMode = 'general') {
+/** The cards screen of company 101, whose store holds `cards` from a reply for `listOf`. */
+async function render(cards: Card[], mode: BuildMode = 'general', listOf = 101) {
   useBuildMode(mode);
-  const { providers, nav, isLoading$ } = screenTestProviders({ ID: 3, CompanyName: 'Aurora Café' });
+  const { providers, nav, isLoading$ } = screenTestProviders({
+    ID: 3,
+    UserPrimeID: 101,
+    CompanyName: 'Aurora Café',
+  });
   TestBed.configureTestingModule({ imports: [CardsListPage], providers });
   useEnglish();
   const store = TestBed.inject(CardService);
-  store.data$.next(cards);
+  store.get(listOf);
+  TestBed.inject(HttpTestingController)
+    .expectOne((request) => request.url.includes('/user/cards'))
+    .flush({ status: 'true', data: cards });
   const fixture = TestBed.createComponent(CardsListPage);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
@@ -60,6 +69,17 @@ describe('CardsListPage', () => {
     await fixture.whenStable();
     expect(rows()).toEqual([['Bonus', '333', '12,641 P.']]);
     expect(total()).toBe('12,641 P.');
+  });
+
+  it("never shows another company's list: the hint once nothing runs, else the spinner", async () => {
+    const { fixture, element, isLoading$, rows } = await render(three, 'general', 202);
+    expect(rows()).toEqual([]);
+    expect(element.querySelector('.hint')).not.toBeNull();
+    expect(element.querySelector('.total')).toBeNull();
+    isLoading$.next(true);
+    await fixture.whenStable();
+    expect(element.querySelector('app-loading')).not.toBeNull();
+    expect(element.querySelector('.card-row, .hint')).toBeNull();
   });
 
   it('shows the spinner alone while a request runs', async () => {

@@ -57,7 +57,15 @@ export class CardsListPage {
   protected readonly isLoading = toSignal(inject(LoadingService).isLoading$, {
     requireSync: true,
   });
-  protected readonly dataSource = toSignal(this.cards.data$, { requireSync: true });
+  private readonly stored = toSignal(this.cards.data$, { requireSync: true });
+  /**
+   * The store keeps the last list it got, which may be another company's when
+   * this company's request failed: only this company's cards are shown.
+   */
+  protected readonly dataSource = computed(() => {
+    const list = this.stored();
+    return this.cards.isListOf(this.company.UserPrimeID) ? list : [];
+  });
   /** Points of every card, whatever its type. */
   protected readonly total = computed(() =>
     this.dataSource().reduce((sum, card) => sum + (Number(card.TotalPoints) || 0), 0),
