@@ -8,6 +8,7 @@ import { ApiReply, ApiRequest } from '../core/http/api-request';
 import { ZERO_DATE } from '../session/wire-dates';
 import { apiUrl } from '../core/http/api-url';
 import { ConfirmService } from '../core/dialogs/confirm.service';
+import { SignOutEvents } from '../core/sign-out-events';
 import { ItemService } from './item.service';
 import { lineAmount } from './money';
 import { Item, Order, OrderDelivery, OrderItem, OrderSummary } from './records';
@@ -49,6 +50,16 @@ export class OrderService {
   private order?: Order;
   private orderCheckout?: Order;
   private isOrderCheckoutProcess = false;
+
+  constructor() {
+    // The basket and the orders on their way are the client's own: the next
+    // client must not order them.
+    inject(SignOutEvents).signedOut$.subscribe(() => {
+      this.emptyOrder();
+      this.order = undefined;
+      this.orderCheckout = undefined;
+    });
+  }
 
   // Basket lines
 

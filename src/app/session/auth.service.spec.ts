@@ -20,6 +20,10 @@ import { StorageService } from '../core/storage/storage.service';
 import { CompanyService } from './company.service';
 import { Company } from './records';
 import { ClientService } from './client.service';
+import { MarketplaceCategoriesService } from './marketplace-categories.service';
+import { OrderService } from '../catalogue/order.service';
+import { Item } from '../catalogue/records';
+import { SignOutEvents } from '../core/sign-out-events';
 import { PromocodeService } from './promocode.service';
 
 interface AlertButton {
@@ -416,30 +420,95 @@ describe('AuthService', () => {
     req.flush({});
   });
 
-  it('logout forgets the client’s cards and message rows, and nothing else', () => {
-    const cards = TestBed.inject(CardService);
-    const rows = TestBed.inject(NotificationsCompaniesService);
-    const companies = TestBed.inject(CompanyService);
-    const feed = TestBed.inject(NotificationsService);
-    const selected = { ID: 7, UserPrimeID: 101 } as Company;
-    companies.setSelected(selected);
-    cards.data$.next([{ ID: 1 } as Card]);
-    cards.setSelected({ ID: 1 } as Card, 'company');
-    rows.data$.next([{ ID: 7, UnreadCount: 3 } as unknown as NotificationsCompany]);
-    feed.dataPublic$.next([{ ID: 5 } as Notification]);
-    // A request of the old client still on its way when the client signs out.
-    rows.get();
-    const late = httpMock.expectOne(() => true);
+  describe('what one client leaves for the next', () => {
+    const clientA = { ID: 3, Phone: '+15550000003', Email: '', Code: 'A-CODE' };
+    const clientB = { ID: 4, Phone: '+15550000004', Email: '', Code: 'B-CODE' };
 
-    service.logout();
-    late.flush({ status: 'true', data: [{ ID: 8, UnreadCount: 1 }] });
+    /** Fills every store that holds the client's own data, as client A's screens did. */
+    function fillAsClientA() {
+      const stores = {
+        clients: TestBed.inject(ClientService),
+        cards: TestBed.inject(CardService),
+        rows: TestBed.inject(NotificationsCompaniesService),
+        companies: TestBed.inject(CompanyService),
+        market: TestBed.inject(MarketplaceCategoriesService),
+        orders: TestBed.inject(OrderService),
+        feed: TestBed.inject(NotificationsService),
+      };
+      stores.clients.set(clientA);
+      const selected = { ID: 7, UserPrimeID: 101, LevelName: 'Silver' } as Company;
+      stores.companies.setSelected(selected);
+      stores.companies.set([selected]);
+      stores.market.set([{ ID: 1, Name: 'Food', OrderNumber: 1, Companies: [selected] }]);
+      stores.cards.data$.next([{ ID: 1 } as Card]);
+      stores.cards.setSelected({ ID: 1 } as Card, 'company');
+      stores.rows.data$.next([{ ID: 7, UnreadCount: 3 } as unknown as NotificationsCompany]);
+      stores.feed.dataPublic$.next([{ ID: 5 } as Notification]);
+      stores.orders.add({ ID: 11, Price: 2, PriceSpecial: 0, Name: 'Tea' } as Item);
+      stores.orders.add({ ID: 12, Price: 3, PriceSpecial: 0, Name: 'Cake' } as Item);
+      stores.orders.setOrder(stores.orders.newOrder());
+      stores.orders.setOrderCheckout({ ...stores.orders.newOrder(), ID: 55 });
+      return { ...stores, selected };
+    }
 
-    expect(cards.getMemory()).toEqual([]);
-    expect(cards.getSelected()).toEqual({});
-    expect(rows.data$.value).toEqual([]);
-    // The web site signs in again with the selected company; the public feed is public.
-    expect(companies.getSelected()).toBe(selected);
-    expect(feed.dataPublic$.value).toEqual([{ ID: 5 }]);
+    it.each([
+      ['signs out', () => service.logout()],
+      [
+        'is signed out by a refused token and another client signs in',
+        () => {
+          service.setIsAuthenticated(false);
+          TestBed.inject(ClientService).set(clientB);
+        },
+      ],
+    ])('when client A %s, nothing of A is left', (_, road) => {
+      const stores = fillAsClientA();
+      // Requests of client A still on their way.
+      stores.rows.get();
+      void stores.companies.get();
+      stores.market.get(1, 2);
+      const late = httpMock.match(() => true);
+      expect(late).toHaveLength(3);
+
+      road();
+      for (const request of late) {
+        request.flush({ status: 'true', data: [{ ID: 8, UnreadCount: 1, Companies: [] }] });
+      }
+
+      expect(stores.cards.getMemory()).toEqual([]);
+      expect(stores.cards.getSelected()).toEqual({});
+      expect(stores.rows.data$.value).toEqual([]);
+      expect(stores.companies.data$.value).toEqual([]);
+      expect(stores.market.data$.value).toEqual([]);
+      expect(stores.market.companiesWithoutCategories).toEqual([]);
+      expect(stores.orders.getOrderItems()).toEqual([]);
+      expect(stores.orders.getItemsQuaintityInBasket()).toBe(0);
+      expect(stores.orders.getOrder()).toBeUndefined();
+      expect(stores.orders.getOrderCheckout()).toBeUndefined();
+      // The selected company stays selected; the public feed is public.
+      expect(stores.companies.getSelected()).toBe(stores.selected);
+      expect(stores.feed.dataPublic$.value).toEqual([{ ID: 5 }]);
+    });
+
+    it('the same client signing in again, or a fresh copy of the record, keeps everything', () => {
+      const stores = fillAsClientA();
+      service.setIsAuthenticated(false);
+      stores.clients.set({ ...clientA, FirstName: 'Ann' });
+      stores.clients.set({ Phone: '+15550000003', Email: '' });
+
+      expect(stores.cards.getMemory()).toEqual([{ ID: 1 }]);
+      expect(stores.companies.data$.value).toEqual([stores.selected]);
+      expect(stores.orders.getItemsQuaintityInBasket()).toBe(2);
+      expect(stores.orders.getOrderCheckout()?.ID).toBe(55);
+    });
+
+    it('after a sign-out the next client signing in empties nothing more', () => {
+      const stores = fillAsClientA();
+      service.logout();
+      const signOuts: unknown[] = [];
+      TestBed.inject(SignOutEvents).signedOut$.subscribe((event) => signOuts.push(event));
+      stores.clients.set(clientB);
+      expect(signOuts).toEqual([]);
+    });
   });
 
   it('keeps the verification state between the sign-in screens', () => {

@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { apiUrl } from '../core/http/api-url';
 import { ApiReply, ApiRequest } from '../core/http/api-request';
 import { isSuccess } from '../core/http/server-reply';
+import { SignOutEvents } from '../core/sign-out-events';
 import { Client } from './records';
 
 /** The client held before anyone has signed in. */
@@ -19,6 +20,7 @@ export type ClientUpdate = Pick<
 @Injectable({ providedIn: 'root' })
 export class ClientService {
   private readonly api = inject(ApiRequest);
+  private readonly signOuts = inject(SignOutEvents);
 
   readonly data$ = new BehaviorSubject<Client>({ ...PLACEHOLDER_CLIENT });
 
@@ -57,6 +59,12 @@ export class ClientService {
   }
 
   set(client: Client): void {
+    // A session that ended by a refused token leaves the previous client's
+    // record here: when someone else signs in, what that client left goes first.
+    const previous = this.data$.value.ID;
+    if (previous !== undefined && client.ID !== undefined && previous !== client.ID) {
+      this.signOuts.signedOut$.next();
+    }
     this.data$.next(client);
   }
 

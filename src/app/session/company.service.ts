@@ -5,7 +5,8 @@ import { BehaviorSubject, EMPTY, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { apiUrl } from '../core/http/api-url';
 import { StorageService } from '../core/storage/storage.service';
-import { ApiReply, ApiRequest, withLoading } from '../core/http/api-request';
+import { ApiReply, ApiRequest, LatestOnly, withLoading } from '../core/http/api-request';
+import { SignOutEvents } from '../core/sign-out-events';
 import { isSuccess } from '../core/http/server-reply';
 import { City, Company, CompanyOrNone, LinkReply } from './records';
 
@@ -33,6 +34,14 @@ export class CompanyService {
   readonly selected$ = new BehaviorSubject<CompanyOrNone>({});
   readonly isDataLoading$ = new BehaviorSubject<boolean>(false);
   private promocode = '';
+  // Emptying the list drops the replies of list requests sent before.
+  private readonly latest = new LatestOnly();
+
+  constructor() {
+    // The list carries the client's points and levels at each company; the
+    // selected company stays selected.
+    inject(SignOutEvents).signedOut$.subscribe(() => this.empty());
+  }
 
   // Requests
 
@@ -77,20 +86,28 @@ export class CompanyService {
   /** Loads the list; resolves false when no reply came (the list then stays as it was). */
   get(): Promise<boolean> {
     return new Promise((resolve) => {
-      this.fetch().subscribe({
-        next: (reply) => {
-          const list = reply.body?.data;
-          this.data$.next(isSuccess(reply.body) && Array.isArray(list) ? list : this.data$.value);
-          resolve(true);
-        },
-        error: () => resolve(false),
-        complete: () => resolve(true),
-      });
+      this.fetch()
+        .pipe(this.latest.track('companies'))
+        .subscribe({
+          next: (reply) => {
+            const list = reply.body?.data;
+            this.data$.next(isSuccess(reply.body) && Array.isArray(list) ? list : this.data$.value);
+            resolve(true);
+          },
+          error: () => resolve(false),
+          complete: () => resolve(true),
+        });
     });
   }
 
   set(list: Company[]): void {
     this.data$.next(list);
+  }
+
+  /** Forgets the list, so that the next screen that shows it asks the server again. */
+  empty(): void {
+    this.latest.dropPending();
+    this.data$.next([]);
   }
 
   /**

@@ -4,7 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { apiUrl } from '../core/http/api-url';
 import { CompanyService } from './company.service';
-import { ApiReply, ApiRequest, withLoading } from '../core/http/api-request';
+import { ApiReply, ApiRequest, LatestOnly, withLoading } from '../core/http/api-request';
+import { SignOutEvents } from '../core/sign-out-events';
 import { isSuccess } from '../core/http/server-reply';
 import { Company, MarketplaceCategory } from './records';
 
@@ -22,6 +23,13 @@ export class MarketplaceCategoriesService {
    */
   readonly companiesWithoutCategories: Company[] = [];
   private companyPrime?: Company;
+  // Emptying drops the replies of requests sent before.
+  private readonly latest = new LatestOnly();
+
+  constructor() {
+    // The companies carry the client's levels and cashback: the next client asks again.
+    inject(SignOutEvents).signedOut$.subscribe(() => this.empty());
+  }
 
   fetch(userPrimeID: number, cityID: number): ApiReply<MarketplaceCategory[]> {
     const url = apiUrl(environment.ServerURL, '/marketplace/companies', [], {
@@ -32,12 +40,14 @@ export class MarketplaceCategoriesService {
   }
 
   get(userPrimeID: number, cityID: number): void {
-    this.fetch(userPrimeID, cityID).subscribe({
-      next: (reply) => {
-        if (isSuccess(reply.body) && Array.isArray(reply.body?.data)) this.set(reply.body.data);
-      },
-      error: () => undefined,
-    });
+    this.fetch(userPrimeID, cityID)
+      .pipe(this.latest.track('categories'))
+      .subscribe({
+        next: (reply) => {
+          if (isSuccess(reply.body) && Array.isArray(reply.body?.data)) this.set(reply.body.data);
+        },
+        error: () => undefined,
+      });
   }
 
   set(categories: MarketplaceCategory[]): void {
@@ -46,6 +56,13 @@ export class MarketplaceCategoriesService {
       this.companiesWithoutCategories.push(...(category.Companies ?? []));
     }
     this.companies.set(this.companiesWithoutCategories);
+  }
+
+  /** Forgets the categories and their companies; the owner company stays. */
+  empty(): void {
+    this.latest.dropPending();
+    this.companiesWithoutCategories.length = 0;
+    this.data$.next([]);
   }
 
   setCompanyPrime(company: Company): void {
