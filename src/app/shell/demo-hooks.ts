@@ -82,17 +82,24 @@ export function provideDemoHooks(): EnvironmentProviders {
     });
     const hooks: DemoHooks = {
       navigations,
+      // Settles on every road: a reply, an error, and a request that ends
+      // without a reply (dropped as superseded, or given up).
       openCompany: (userPrimeID, route) =>
-        new Promise((resolve) =>
+        new Promise((resolve) => {
+          let replied = false;
           companies.fetchByUserPrimeID(userPrimeID).subscribe({
             next: (reply) => {
+              replied = true;
               if (!isSuccess(reply.body) || !reply.body?.data) return resolve(false);
               companies.setSelected(reply.body.data as Company);
-              void nav.navigateRoot(route).then(resolve);
+              nav.navigateRoot(route).then(resolve, () => resolve(false));
             },
             error: () => resolve(false),
-          }),
-        ),
+            complete: () => {
+              if (!replied) resolve(false);
+            },
+          });
+        }),
       // Loaded on use, so the dialog stays out of the first bundle.
       choosePickupPoint: () =>
         import('../companies/pickup-chooser').then((m) => m.choosePickupPoint(injector)),
@@ -128,6 +135,7 @@ export function provideDemoHooks(): EnvironmentProviders {
               resolve(ok);
             },
             error: () => resolve(false),
+            complete: () => resolve(false),
           }),
         ),
     };
