@@ -142,6 +142,43 @@ test.describe('cards of the instant demo client', () => {
     await expect(screen.locator('.points-box ion-chip')).toHaveText(['0', '0']);
   });
 
+  test('Back from a card whose record is still on its way finds the list, not a spinner', async ({
+    page,
+  }) => {
+    const held: import('@playwright/test').Route[] = [];
+    await page.route(/\/user\/card\?/, (route) => void held.push(route));
+    await selectCompany(page, 101);
+    await openInApp(page, '/cards-list');
+    await currentScreen(page).locator('.card-row', { hasText: 'Aurora Bonus' }).click();
+    await expect(page).toHaveURL(/\/card-detail$/);
+    await expect.poll(() => held.length).toBe(1);
+    await currentScreen(page).locator('ion-buttons ion-button').click();
+    await expect(page).toHaveURL(/\/cards-list$/);
+    await expect(currentScreen(page).locator('.card-row')).toHaveCount(2);
+    await expect(currentScreen(page).locator('app-loading')).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  test("another company whose cards fail to load shows none of the previous company's", async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/500 \(Internal Server Error\)/);
+    await selectCompany(page, 101);
+    await openInApp(page, '/cards-list');
+    await expect(currentScreen(page).locator('.card-row')).toHaveCount(2);
+    await openInApp(page, '/tab/companies');
+    await demo.fault('/user/cards', '500');
+    await selectCompany(page, 103);
+    await expect(toast(page, 'Internal Server Error')).toBeVisible();
+    await openInApp(page, '/cards-list');
+    const screen = currentScreen(page);
+    await expect(screen.locator('ion-title')).toHaveText('Velvet Spa');
+    await expect(screen.locator('.hint')).toBeVisible();
+    await expect(screen.locator('.card-row')).toHaveCount(0);
+  });
+
   test('without cards at the company the list shows the hint', async ({ page }) => {
     await selectCompany(page, 202);
     await openInApp(page, '/cards-list');
