@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DemoServer, expect } from './fixtures';
+import { DemoServer, currentScreen, expect } from './fixtures';
 
 // The demo company whose points of sale cover every schedule branch.
 const AURORA = 101;
@@ -44,6 +44,13 @@ export async function openAurora(page: Page, demo: DemoServer, route: string, st
   await page.waitForFunction(() => !!(window as unknown as HookWindow).demo);
   // The start ends at the build's entry: the home tab after the silent sign-in, or the web entry.
   await expect(page).toHaveURL(/\/(tab\/[a-z-]+|w-init)$/);
+  // Opened only once the start has settled, so that nothing the start still does
+  // comes after it: the entry screen drawn with what it loaded.
+  const entry = currentScreen(page);
+  if (page.url().endsWith('/tab/companies')) {
+    await expect(entry.locator('ion-card').filter({ hasText: 'Aurora Café' })).toBeVisible();
+  }
+  await expect(entry.locator('app-loading')).toHaveCount(0);
   const opened = await page.evaluate(
     ([id, to]) => (window as unknown as HookWindow).demo.openCompany(id, to),
     [AURORA, route] as const,
