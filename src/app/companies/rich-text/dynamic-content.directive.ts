@@ -18,7 +18,7 @@ const OPENABLE_SCHEMES = ['http:', 'https:', 'ftp:', 'ftps:', 'rtsp:', 'mailto:'
   // Server texts of every subsystem carry this attribute under its own name.
   // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[dynamicContent]',
-  host: { '[style.white-space]': '"pre-line"' },
+  host: { class: 'server-text', '[style.white-space]': '"pre-line"' },
 })
 export class DynamicContentDirective {
   private readonly opener = inject(URL_OPENER);
