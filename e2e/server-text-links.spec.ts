@@ -11,6 +11,7 @@ test('every link of a company description opens in a new tab, a script link open
   page,
   demo,
 }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   const token = await demo.signIn(INSTANT_PHONE);
   await page.addInitScript((value) => {
     localStorage.setItem('X-Token', value);
