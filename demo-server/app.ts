@@ -7,7 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { API_PREFIX, type Ctx } from './context.ts';
 import { fail } from './envelope.ts';
 import { Faults, RequestLog } from './faults.ts';
-import { authRoutes } from './routes/auth.ts';
+import { authRoutes, verificationStandInRoutes } from './routes/auth.ts';
 import { cardRoutes } from './routes/cards.ts';
 import { historyRoutes } from './routes/history.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -39,12 +39,15 @@ export interface DemoServerOptions {
   callerNumber?: string;
   /** The server's configuration asks the app to verify phones through the outside service. */
   phoneVerification?: boolean;
+  /** The code of the phone-verification stand-in that demo builds use. */
+  verificationCode?: string;
   /** Origin of the links the server hands out (referral links). */
   publicOrigin?: string;
   logger?: boolean;
 }
 
 export const DEFAULT_SMS_CODE = '1234';
+export const DEFAULT_VERIFICATION_CODE = '123456';
 export const DEFAULT_CALLER_NUMBER = '+1 800 555 7391';
 
 // Big enough for a photo taken by a phone camera.
@@ -138,6 +141,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     callerNumber: options.callerNumber ?? DEFAULT_CALLER_NUMBER,
     publicOrigin: options.publicOrigin ?? 'http://127.0.0.1:8100',
     phoneVerification: options.phoneVerification ?? false,
+    verificationCode: options.verificationCode ?? DEFAULT_VERIFICATION_CODE,
   };
   const faults = new Faults();
   const log = new RequestLog(200);
@@ -237,6 +241,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   app.get('/__demo/health', async () => ({ ok: true }));
+  verificationStandInRoutes(app, ctx);
   if (options.testRoutes) {
     demoRoutes(app, {
       faults,

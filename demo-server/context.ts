@@ -24,6 +24,8 @@ export interface Ctx {
   publicOrigin: string;
   /** Phones are verified by the outside service (the app's fake in demo builds). */
   phoneVerification: boolean;
+  /** The code that the phone-verification stand-in "sends". */
+  verificationCode: string;
 }
 
 /** Route option for requests that need a signed-in client: HTTP 401 otherwise. */

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope.ts';
 
-export type FaultMode = 'none' | '401' | '500' | 'slow';
+export type FaultMode = 'none' | '401' | '500' | 'slow' | 'redirect';
 
 export interface Fault {
   /** Matched as a prefix of the request path under the API prefix. */
@@ -10,6 +10,8 @@ export interface Fault {
   /** How many more requests it hits; null until cleared. */
   times: number | null;
   delayMs: number;
+  /** Where a "redirect" fault sends the request (307, so the method and body stay). */
+  location?: string;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -55,6 +57,11 @@ export class Faults {
         return reply.code(401).send(fail(req, 'signInFirst'));
       case '500':
         return reply.code(500).type('text/plain').send('Internal Server Error');
+      case 'redirect':
+        return reply
+          .code(307)
+          .header('Location', fault.location ?? '/')
+          .send();
       case 'slow':
         await sleep(fault.delayMs);
         return undefined;

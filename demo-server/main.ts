@@ -1,10 +1,16 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appDirExists, buildDemoServer, DEFAULT_CALLER_NUMBER, DEFAULT_SMS_CODE } from './app.ts';
+import {
+  appDirExists,
+  buildDemoServer,
+  DEFAULT_CALLER_NUMBER,
+  DEFAULT_SMS_CODE,
+  DEFAULT_VERIFICATION_CODE,
+} from './app.ts';
 import { loadSeeds } from './seeds.ts';
 
 // The code of the app's stand-in verification service (demo and test builds).
-const FAKE_VERIFICATION_CODE = '123456';
+const FAKE_VERIFICATION_CODE = DEFAULT_VERIFICATION_CODE;
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;

@@ -54,6 +54,8 @@ export interface DemoState {
   wrongCodes: Map<string, { count: number; lockedUntil: number }>;
   /** The phones (digits) the server has called to tell a confirmation code. */
   calls: string[];
+  /** User ids issued by the phone-verification stand-in, with the phone (digits) each verified. */
+  verifiedUids: Map<string, string>;
   nextId: { client: number; order: number; notification: number; card: number };
   /** Orders whose invoice was asked for: the status checks since then. */
   invoiceChecks: Map<number, number>;
@@ -83,6 +85,7 @@ export function createState(seeds: Seeds): DemoState {
     pending: new Map(),
     wrongCodes: new Map(),
     calls: [],
+    verifiedUids: new Map(),
     invoiceChecks: new Map(),
     nextId: {
       client: maxId(seeds.clients.map((c) => c.Client)) + 1,

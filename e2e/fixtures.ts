@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 
 import { API_PREFIX, BUILDS, type BuildUnderTest } from './builds';
 
-export type FaultMode = 'none' | '401' | '500' | 'slow';
+export type FaultMode = 'none' | '401' | '500' | 'slow' | 'redirect';
 
 export interface LoggedRequest {
   method: string;
@@ -21,7 +21,11 @@ export class DemoServer {
   }
 
   /** Makes requests whose API path starts with `path` fail in the given way. */
-  async fault(path: string, mode: FaultMode, extra: { times?: number; delayMs?: number } = {}) {
+  async fault(
+    path: string,
+    mode: FaultMode,
+    extra: { times?: number; delayMs?: number; location?: string } = {},
+  ) {
     await this.ok(this.http.post('/__demo/fault', { data: { path, mode, ...extra } }));
   }
 

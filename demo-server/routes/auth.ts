@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callCode, type Ctx } from '../context.ts';
 import { fail, ok, okSaying } from '../envelope.ts';
@@ -99,8 +100,10 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
       codes: new Set([code]),
       ...context,
     });
+    // Before the code is confirmed, only what the code screens need: the record itself
+    // is for whoever holds the phone.
     return ok(
-      { ...record.client, IsSMSAuth: record.confirm === 'sms' },
+      { ID: record.client.ID, IsSMSAuth: record.confirm === 'sms' },
       { errorCode: 'not_confirmed' },
     );
   });
@@ -176,17 +179,18 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.get('/client/auth/confirm/:code', confirm);
   api.get('/client/auth/confirm/', confirm);
 
-  // The demo's phone verification names the verified phone in its user id.
+  // Only while phones are verified by the outside service, and only with a user id that
+  // its stand-in issued (each signs in once).
   api.get('/client/auth/firebase/confirm', async (req) => {
     const query = req.query as Record<string, unknown>;
     const uid = query['uid'];
     const userPrimeID = query['userPrimeID'] === undefined ? 0 : wholeNumber(query['userPrimeID']);
-    const prefix = 'demo-uid:';
-    if (typeof uid !== 'string' || !uid.startsWith(prefix) || userPrimeID === null) {
+    if (!ctx.phoneVerification || typeof uid !== 'string' || userPrimeID === null) {
       return fail(req, 'verificationFailed');
     }
-    const digits = phoneDigits(uid.slice(prefix.length));
-    if (digits === null) return fail(req, 'verificationFailed');
+    const digits = ctx.state.verifiedUids.get(uid);
+    if (digits === undefined) return fail(req, 'verificationFailed');
+    ctx.state.verifiedUids.delete(uid);
     const record = byPhone(digits) ?? newClient(digits);
     const pending = ctx.state.pending.get(digits);
     ctx.state.pending.delete(digits);
@@ -194,5 +198,27 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (userPrimeID > 0 && findCompany(ctx.state, userPrimeID)) linkClient(record, userPrimeID);
     startSession(req, record);
     return ok(record.client);
+  });
+}
+
+/**
+ * The server side of the phone-verification stand-in that demo builds use in place of
+ * the outside service: a phone confirmed with the stand-in's code gets a user id,
+ * which the sign-in by outside verification accepts once. It answers only while the
+ * verification is switched on.
+ */
+export function verificationStandInRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.post('/__demo/phone-verification', async (req, reply) => {
+    if (!ctx.phoneVerification) {
+      return reply.code(404).send({ ok: false, error: 'phone verification is off' });
+    }
+    const body = req.body;
+    const digits = isRecord(body) ? phoneDigits(body['phone']) : null;
+    if (digits === null || !isRecord(body) || body['code'] !== ctx.verificationCode) {
+      return reply.code(400).send({ ok: false, error: 'a phone and its code are needed' });
+    }
+    const uid = `demo-uid:${randomUUID()}`;
+    ctx.state.verifiedUids.set(uid, digits);
+    return { ok: true, uid };
   });
 }

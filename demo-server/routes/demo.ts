@@ -3,7 +3,7 @@ import type { Faults, FaultMode, RequestLog } from '../faults.ts';
 import type { FeedbackRecord } from '../types.ts';
 import { isRecord, wholeNumber } from '../validate.ts';
 
-const modes: FaultMode[] = ['none', '401', '500', 'slow'];
+const modes: FaultMode[] = ['none', '401', '500', 'slow', 'redirect'];
 
 /** Test-only routes: failures on purpose, the request log and a reset to the seeds. */
 export function demoRoutes(
@@ -44,7 +44,17 @@ export function demoRoutes(
     if ((body['times'] !== undefined && times === null) || delayMs === null) {
       return reply.code(400).send({ ok: false, error: 'times and delayMs must be whole numbers' });
     }
-    deps.faults.add({ path: body['path'], mode: mode as FaultMode, times, delayMs });
+    const location = body['location'];
+    if (mode === 'redirect' && (typeof location !== 'string' || !/^https?:\/\//.test(location))) {
+      return reply.code(400).send({ ok: false, error: 'a redirect needs an http(s) location' });
+    }
+    deps.faults.add({
+      path: body['path'],
+      mode: mode as FaultMode,
+      times,
+      delayMs,
+      ...(mode === 'redirect' ? { location: location as string } : {}),
+    });
     return { ok: true, faults: deps.faults.all() };
   });
 

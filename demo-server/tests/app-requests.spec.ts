@@ -124,7 +124,8 @@ function appRequests(token: () => string): AppRequest[] {
       method: 'POST',
       url: apiUrl(S, '/client/auth/login'),
       body: { Phone: '+1 (555) 000-0001', ...signInFields },
-      data: records.client,
+      // Before the code, only what the code screens read.
+      data: (data) => assert.deepEqual(Object.keys(data as object).sort(), ['ID', 'IsSMSAuth']),
       then: (r) => assert.equal(r['errorCode'], 'not_confirmed'),
     },
     {
@@ -138,15 +139,6 @@ function appRequests(token: () => string): AppRequest[] {
       name: 'confirm',
       method: 'GET',
       url: apiUrl(S, '/client/auth/confirm', SMS_CODE, { phone: '+1 (555) 000-0001' }),
-      data: records.client,
-    },
-    {
-      name: 'outside verification, personal app',
-      method: 'GET',
-      url: apiUrl(S, '/client/auth/firebase/confirm', [], {
-        uid: `demo-uid:${PHONE_INSTANT}`,
-        userPrimeID: 101,
-      }),
       data: records.client,
     },
     // Companies a visitor can open.

@@ -10,6 +10,8 @@ import {
   server,
   SMS_CODE,
 } from './helpers.ts';
+import { records } from './records.ts';
+import type { FastifyInstance } from 'fastify';
 
 type ClientData = { ID: number; Phone: string; IsSMSAuth?: boolean; FirstName: string };
 
@@ -47,6 +49,8 @@ describe('sign-in by phone', () => {
       }
       assert.equal(login.json.errorCode, 'not_confirmed');
       assert.equal(login.token, '', 'no session before confirmation');
+      // Nothing of the record (names, e-mail, birthday, the client code) before the code.
+      assert.deepEqual(Object.keys(data).sort(), ['ID', 'IsSMSAuth'], c.phone);
       if (!c.sms) {
         const called = await call(app, 'POST', '/client/auth/call-to-client', { body: data });
         assert.equal(called.json.status, 'true');
@@ -54,6 +58,7 @@ describe('sign-in by phone', () => {
       const confirm = await call(app, 'GET', confirmPath(c.code, c.phone));
       assert.equal(confirm.json.status, 'true');
       assert.equal((confirm.json.data as ClientData).ID, c.id);
+      records.client(confirm.json.data);
       const me = await call(app, 'GET', '/client', { token: String(confirm.token) });
       assert.equal(me.code, 200);
       assert.equal((me.json.data as ClientData).ID, c.id);
@@ -79,10 +84,11 @@ describe('sign-in by phone', () => {
     const data = login.json.data as ClientData;
     assert.equal(login.json.errorCode, 'not_confirmed');
     assert.equal(data.IsSMSAuth, true);
-    assert.equal(data.FirstName, '');
-    assert.equal(data.Phone, '+49 1701234567');
+    assert.equal(data.Phone, undefined);
     const confirm = await call(app, 'GET', confirmPath(SMS_CODE, '+491701234567'));
     assert.equal(confirm.json.status, 'true');
+    assert.equal((confirm.json.data as ClientData).FirstName, '');
+    assert.equal((confirm.json.data as ClientData).Phone, '+49 1701234567');
     const companies = await call(app, 'GET', '/companies', { token: String(confirm.token) });
     const ids = (companies.json.data as { UserPrimeID: number }[]).map((c) => c.UserPrimeID);
     assert.deepEqual(ids, [101], 'the personal app’s company is linked at sign-in');
@@ -162,31 +168,61 @@ describe('sign-in by phone', () => {
 });
 
 describe('outside phone verification and token sign-in', () => {
-  test('only uids of the demo verification are accepted', async () => {
-    const app = await server();
-    const cases: [string, boolean][] = [
-      ['demo-uid:+15550000001', true],
-      ['demo-uid:+4917099887766', true],
-      ['demo-uid:15550000001', false],
-      ['uid:+15550000001', false],
-      ['demo-uid:', false],
-      ['', false],
-    ];
-    for (const [uid, accepted] of cases) {
-      const r = await call(
-        app,
-        'GET',
-        `/client/auth/firebase/confirm?uid=${encodeURIComponent(uid)}`,
-      );
-      assert.equal(r.json.status, accepted ? 'true' : 'false', uid);
-      assert.equal(Boolean(r.token), accepted, uid);
-    }
-    const known = await call(
+  const issue = (app: FastifyInstance, payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/__demo/phone-verification', payload });
+  const outsideSignIn = (app: FastifyInstance, uid: string, userPrimeID = 0) =>
+    call(
       app,
       'GET',
-      '/client/auth/firebase/confirm?uid=demo-uid%3A%2B15550000001&userPrimeID=101',
+      `/client/auth/firebase/confirm?uid=${encodeURIComponent(uid)}&userPrimeID=${userPrimeID}`,
     );
+
+  test('signs in once with a user id that the stand-in issued after its code', async () => {
+    const app = await server({ phoneVerification: true });
+    const refused: [string, Record<string, unknown>][] = [
+      ['a wrong code', { phone: PHONE_SMS, code: '000000' }],
+      ['no code', { phone: PHONE_SMS }],
+      ['a bad phone', { phone: 'call me', code: '123456' }],
+    ];
+    for (const [why, payload] of refused) {
+      assert.equal((await issue(app, payload)).statusCode, 400, why);
+    }
+    const issued = await issue(app, { phone: PHONE_SMS, code: '123456' });
+    assert.equal(issued.statusCode, 200);
+    const uid = String(issued.json().uid);
+    assert.doesNotMatch(uid, /5550000001/, 'the id does not name the phone');
+
+    const known = await outsideSignIn(app, uid, 101);
+    assert.equal(known.json.status, 'true');
+    records.client(known.json.data);
     assert.equal((known.json.data as ClientData).ID, 2);
+    assert.ok(known.token);
+    assert.equal(
+      (await outsideSignIn(app, uid, 101)).json.status,
+      'false',
+      'each id signs in once',
+    );
+
+    // Ids the stand-in never issued, the old kind that named the phone among them.
+    for (const forged of ['demo-uid:+15550000001', `${uid}x`, 'demo-uid:', '']) {
+      const r = await outsideSignIn(app, forged);
+      assert.equal(r.json.status, 'false', forged);
+      assert.equal(r.token, '', forged);
+    }
+  });
+
+  test('answers neither the stand-in nor the outside sign-in while the verification is off', async () => {
+    const app = await server({ phoneVerification: true });
+    const uid = String((await issue(app, { phone: PHONE_SMS, code: '123456' })).json().uid);
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/settings',
+      payload: { phoneVerification: false },
+    });
+    assert.equal((await issue(app, { phone: PHONE_SMS, code: '123456' })).statusCode, 404);
+    const r = await outsideSignIn(app, uid);
+    assert.equal(r.json.status, 'false');
+    assert.equal(r.token, '');
   });
 
   test('token sign-in accepts the stored token and refuses others', async () => {

@@ -120,3 +120,23 @@ describe('faults on purpose', () => {
     });
   });
 });
+
+describe('a redirect on purpose', () => {
+  test('sends the matching requests to the location named, and needs an http(s) one', async () => {
+    const app = await server();
+    const target = 'http://127.0.0.1:9/elsewhere';
+    for (const location of [undefined, '', '/local', 'javascript:alert(1)']) {
+      const r = await fault(app, { path: '/client', mode: 'redirect', location });
+      assert.equal(r.statusCode, 400, String(location));
+    }
+    assert.equal(
+      (await fault(app, { path: '/client', mode: 'redirect', location: target })).statusCode,
+      200,
+    );
+    const token = await signIn(app);
+    const r = await call(app, 'POST', '/client', { token, body: {} });
+    assert.equal(r.code, 307);
+    assert.equal(r.res.headers['location'], target);
+    assert.equal((await call(app, 'GET', '/app/config')).code, 200, 'other paths are untouched');
+  });
+});

@@ -13,7 +13,7 @@ import { Observable, of, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AuthService } from '../session/auth.service';
 import { UNSENDABLE_URL_PREFIX } from '../core/http/api-url';
-import { failureText } from '../core/http/failure-text';
+import { UNREADABLE_REPLY_KEY, failureText } from '../core/http/failure-text';
 import { LoadingService } from '../core/loading/loading.service';
 import { ToastService } from '../core/toast/toast.service';
 
@@ -44,9 +44,16 @@ export class ApiInterceptor implements HttpInterceptor {
     // The token is a secret: it only goes to the app's own servers, and only
     // their replies may replace or drop it.
     const ownServer = isOwnServer(request.url);
-    if (token !== null && ownServer) headers['X-Token'] = token;
+    const carriesToken = token !== null && ownServer;
+    if (carriesToken) headers['X-Token'] = token;
+    // A redirect would send the token along to wherever it points: a request that
+    // carries it is never followed, and the redirect reaches the caller as a failure.
+    const sent = request.clone({
+      setHeaders: headers,
+      ...(carriesToken ? { redirect: 'manual' as const } : {}),
+    });
 
-    return next.handle(request.clone({ setHeaders: headers })).pipe(
+    return next.handle(sent).pipe(
       tap({
         next: (event) => {
           if (event instanceof HttpResponse) this.onReply(event, request.url, ownServer);
@@ -79,6 +86,9 @@ export class ApiInterceptor implements HttpInterceptor {
       if (!ownServer || !endedOnOwnServer(error.url)) return;
       this.auth.deleteToken();
       this.auth.setIsAuthenticated(false);
+    } else if (isRefusedRedirect(error)) {
+      // Not a lost connection: the server answered, with nothing the app may use.
+      void this.toast.showToast(this.translate.instant(UNREADABLE_REPLY_KEY) as string, 2000);
     } else if (error.status === 0) {
       void this.toast.showToastInternetConnectionError();
     } else {
@@ -99,6 +109,14 @@ function refusedWithoutMessage(request: HttpRequest<unknown>): HttpResponse<unkn
     url: request.url,
     body: { status: 'false', message: '', data: null },
   });
+}
+
+/**
+ * A redirect that was not followed: browsers hand it over as an empty answer of
+ * its own kind, other fetch implementations as the 3xx reply itself.
+ */
+function isRefusedRedirect(error: HttpErrorResponse): boolean {
+  return error.responseType === 'opaqueredirect' || (error.status >= 300 && error.status < 400);
 }
 
 /** A reply without a final address (no redirect seen) ended where it was sent. */

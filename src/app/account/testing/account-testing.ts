@@ -49,6 +49,8 @@ export function accountTestBed(platform = '', extra: (Provider | EnvironmentProv
         useFactory: () => {
           const fake = new PhoneVerificationFake();
           fake.controls = { delayMs: 0 };
+          // The stand-in's server side, which names the phone in the id.
+          fake.issueUid = async (phone) => `demo-uid:${phone}`;
           return fake;
         },
       },

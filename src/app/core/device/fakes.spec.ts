@@ -2,7 +2,48 @@ import { FakeKeyValue } from './key-value/key-value.fake';
 import { FakeStatusBar } from './status-bar/status-bar.fake';
 import { FakeTokenStore } from './token-store/token-store.fake';
 
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../../environments/environment';
+import { PhoneVerificationFake } from './phone-verification/phone-verification.fake';
+
 describe('fake device adapters behave like the real ones', () => {
+  it('the phone-verification fake has its server side issue the user id, only after the code', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideTranslateService()],
+    });
+    const fake = TestBed.runInInjectionContext(() => new PhoneVerificationFake());
+    fake.controls = { delayMs: 0 };
+    const sent: { url: string; body: unknown }[] = [];
+    let answer = () => new Response(JSON.stringify({ ok: true, uid: 'demo-uid:issued' }));
+    vi.stubGlobal('fetch', async (url: URL, init: RequestInit) => {
+      sent.push({ url: String(url), body: JSON.parse(String(init.body)) });
+      return answer();
+    });
+    const api = environment.ServerURL;
+    environment.ServerURL = 'https://demo.example/api/app-discount';
+    try {
+      await fake.start('+15550000001');
+      await expect(fake.confirm('000000')).rejects.toMatchObject({ step: 'code' });
+      expect(sent).toEqual([]);
+      await expect(fake.confirm('123456')).resolves.toBe('demo-uid:issued');
+      expect(sent).toEqual([
+        {
+          url: 'https://demo.example/__demo/phone-verification',
+          body: { phone: '+15550000001', code: '123456' },
+        },
+      ]);
+      // The stand-in's server refuses (verification switched off): the user cannot be read.
+      answer = () => new Response('{"ok":false}', { status: 404 });
+      await expect(fake.confirm('123456')).rejects.toMatchObject({ step: 'user' });
+    } finally {
+      environment.ServerURL = api;
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('the key-value fake hands out copies, as stored JSON does, and fails on request', async () => {
     const store = new FakeKeyValue();
     await store.open();

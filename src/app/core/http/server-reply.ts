@@ -13,3 +13,15 @@ export interface ServerReply<T = unknown> {
 export function isSuccess(reply: { status?: unknown } | null | undefined): boolean {
   return reply?.status === 'true';
 }
+
+/** The general text of a refused request that brought no words of its own. */
+export const REQUEST_REFUSED_KEY = 'errors.request-refused';
+
+/** What a toast about a refused reply says: the server's message, else the general text. */
+export function refusalText(
+  reply: { message?: unknown } | null | undefined,
+  translate: (key: string) => string,
+): string {
+  const message = typeof reply?.message === 'string' ? reply.message : '';
+  return message.trim() !== '' ? message : translate(REQUEST_REFUSED_KEY);
+}

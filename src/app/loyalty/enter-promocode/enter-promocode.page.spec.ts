@@ -162,15 +162,16 @@ describe('EnterPromocodePage', () => {
       expect(t.loading.present).not.toHaveBeenCalled();
     });
 
-    it('a refused code is shown; the field is emptied', async () => {
+    it.each([
+      ['Unknown code', 'Unknown code'],
+      ['', 'The request was refused'],
+    ])('a refused code (%j) is shown; the field is emptied', async (message, text) => {
       const t = await render('website');
       await t.type('NOPE');
       await t.submit();
-      t.http
-        .expectOne(link('NOPE'))
-        .flush({ status: 'false', message: 'Unknown code', data: null });
+      t.http.expectOne(link('NOPE')).flush({ status: 'false', message, data: null });
       await t.stable();
-      expect(t.toasts.showToast).toHaveBeenCalledWith('Unknown code', 2000);
+      expect(t.toasts.showToast).toHaveBeenCalledWith(text, 2000);
       expect(t.button().disabled).toBe(true);
       expect(t.companies.getSelected()).toEqual({});
     });

@@ -19,7 +19,7 @@ import { ItemService } from '../../catalogue/item.service';
 import { OrderService } from '../../catalogue/order.service';
 import { openCompany } from '../../companies/companies-common';
 import { isWebsite } from '../../core/build-mode';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingService } from '../../core/loading/loading.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { TableService } from '../../ordering/table.service';
@@ -144,7 +144,10 @@ export class EnterPromocodePage {
 
   private onLinked(reply: LinkReply<Company | null> | null, code: string): void {
     if (!isSuccess(reply)) {
-      void this.toasts.showToast(reply?.message ?? '', 2000);
+      void this.toasts.showToast(
+        refusalText(reply, (key) => this.translate.instant(key) as string),
+        2000,
+      );
       return;
     }
     const company = reply?.data;

@@ -255,6 +255,19 @@ describe('RecommendComponent', () => {
     expect(t.loading.dismiss).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a refusal without words', { status: 'false', message: '', data: LINK }],
+    ['an empty link', { status: 'true', message: '', data: '' }],
+    ['no link at all', { status: 'true', message: '', data: null }],
+  ])('%s shows the general text and shares nothing', async (_, reply) => {
+    const t = await render();
+    await t.tapShare(reply);
+    expect(t.toasts.showToast).toHaveBeenCalledWith('The request was refused', 2000);
+    expect(t.share.sharedTexts).toEqual([]);
+    expect(t.share.webShared).toEqual([]);
+    expect(t.share.copied).toEqual([]);
+  });
+
   it('a failed link request lowers the overlay at once', async () => {
     const t = await render();
     (t.element.querySelector('.share') as HTMLElement).click();

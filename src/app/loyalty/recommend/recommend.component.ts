@@ -30,7 +30,7 @@ import { environment } from '../../../environments/environment';
 import { isWebsite } from '../../core/build-mode';
 import { DeviceKind, deviceKind } from '../../core/device-kind';
 import { SHARE } from '../../core/device/share/share.adapter';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingService } from '../../core/loading/loading.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
@@ -165,11 +165,16 @@ export class RecommendComponent implements OnInit {
     this.companies.referralLink(this.company().UserPrimeID ?? 0).subscribe({
       next: (reply) => {
         void this.loading.dismiss();
-        if (!isSuccess(reply.body)) {
-          void this.toasts.showToast(reply.body?.message ?? '', 2000);
+        const link = reply.body?.data;
+        if (!isSuccess(reply.body) || typeof link !== 'string' || link.trim() === '') {
+          // A refusal, or a "success" without a link: there is nothing to pass on.
+          void this.toasts.showToast(
+            refusalText(reply.body, (key) => this.translate.instant(key) as string),
+            2000,
+          );
           return;
         }
-        this.refLink = String(reply.body?.data ?? '');
+        this.refLink = link;
         void this.passOn(this.refLink);
       },
       // The pipeline reports the failure; the overlay must not wait for its time limit.

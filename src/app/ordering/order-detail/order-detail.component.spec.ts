@@ -232,10 +232,14 @@ describe('the order detail', () => {
     expect(!!root.querySelector('.repeat')).toBe(shown);
   });
 
-  it('a refused order says why and offers nothing to repeat', async () => {
+  it.each([
+    ['Order not found', 'Order not found'],
+    // Without loaded texts the key stands for its text.
+    ['', 'errors.request-refused'],
+  ])('a refused order (%j) says why and offers nothing to repeat', async (message, text) => {
     const { flush, toasts, root, texts } = await render();
-    await flush(refused('Order not found'));
-    expect(toasts.showToast).toHaveBeenCalledWith('Order not found', 2000);
+    await flush(refused(message));
+    expect(toasts.showToast).toHaveBeenCalledWith(text, 2000);
     expect(texts('.line')).toEqual([]);
     expect(texts('ion-chip')).toEqual([]);
     expect(root.querySelector('.repeat')).toBeNull();

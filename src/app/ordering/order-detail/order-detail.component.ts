@@ -23,7 +23,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { timer } from 'rxjs';
@@ -31,7 +31,7 @@ import { timer } from 'rxjs';
 import { OrderService } from '../../catalogue/order.service';
 import { Order } from '../../catalogue/records';
 import { isWebsite } from '../../core/build-mode';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoadingService } from '../../core/loading/loading.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -77,6 +77,7 @@ export class OrderDetailComponent implements OnInit {
   private readonly orders = inject(OrderService);
   private readonly companies = inject(CompanyService);
   private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly window = inject(WINDOW);
@@ -146,7 +147,10 @@ export class OrderDetailComponent implements OnInit {
         next: (reply) => {
           const order = reply.body?.data;
           if (!isSuccess(reply.body) || !order) {
-            void this.toasts.showToast(reply.body?.message ?? '', 2000);
+            void this.toasts.showToast(
+              refusalText(reply.body, (key) => this.translate.instant(key) as string),
+              2000,
+            );
             return;
           }
           // The basket finds a repeated line by its item, as it does for catalogue items.

@@ -212,6 +212,32 @@ describe('OrderPage', () => {
     expect(screen.nav.navigateForward).toHaveBeenCalledWith('order/checkout');
   });
 
+  it.each([
+    [
+      'a "true" without the stored order',
+      { status: 'true', data: null, message: '' },
+      'The order was not confirmed. Look in your orders history before you send it again.',
+      5000,
+    ],
+    [
+      'a refusal without words',
+      { status: 'false', data: null, message: ' ' },
+      'The request was refused',
+      2000,
+    ],
+  ])('%s says so and keeps the basket', async (_, reply, text, duration) => {
+    const screen = render();
+    await completeForm(screen);
+    screen.view.onSubmitOrder();
+    screen.http.expectOne(`${environment.ServerOrderURL}/shop/order/101`).flush(reply);
+    screen.fixture.detectChanges();
+    expect(screen.toasts.showToast).toHaveBeenCalledWith(text, duration);
+    expect(screen.orders.getOrderCheckout()).toBeFalsy();
+    expect(screen.orders.getOrderItems()).toHaveLength(1);
+    expect(screen.nav.navigateForward).not.toHaveBeenCalled();
+    expect(screen.submit()?.disabled).toBe(false);
+  });
+
   it('keeps the basket after a refused post and lets it be sent again', async () => {
     const screen = render();
     const zero = vi.spyOn(TestBed.inject(ItemService), 'zeroItemsQuantity');

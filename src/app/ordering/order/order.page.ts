@@ -27,7 +27,7 @@ import { ItemService } from '../../catalogue/item.service';
 import { OrderService } from '../../catalogue/order.service';
 import { PricePipe } from '../../catalogue/price.pipe';
 import { Order } from '../../catalogue/records';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingService } from '../../core/loading/loading.service';
 import { BackHeaderComponent } from '../../core/page-header/back-header.component';
 import { ToastService } from '../../core/toast/toast.service';
@@ -311,7 +311,11 @@ export class OrderPage implements OnInit, OnDestroy {
           return;
         }
         this.isPosting.set(false);
-        if (body?.message) void this.toasts.showToast(body.message, 2000);
+        // "true" without the stored order: the order may exist all the same.
+        const text = isSuccess(body)
+          ? (this.translate.instant('dirs.order.not-confirmed') as string)
+          : refusalText(body, (key) => this.translate.instant(key) as string);
+        void this.toasts.showToast(text, isSuccess(body) ? 5000 : 2000);
       },
       // The request pipeline has shown its toast.
       error: () => this.isPosting.set(false),

@@ -175,6 +175,11 @@ describe('orders history', () => {
     expect(root.querySelector('app-loading')).not.toBeNull();
     await flush(ordersUrl(), refused('Try later'));
     expect(toasts.showToast).toHaveBeenCalledWith('Try later', 2000);
+    (fixture.componentInstance as unknown as { doRefresh(): void }).doRefresh();
+    await stable();
+    await flush(ordersUrl(), refused(''));
+    // Without loaded texts the key stands for its text.
+    expect(toasts.showToast).toHaveBeenLastCalledWith('errors.request-refused', 2000);
     expect(rows()).toHaveLength(1);
     (fixture.componentInstance as unknown as { doRefresh(): void }).doRefresh();
     await stable();

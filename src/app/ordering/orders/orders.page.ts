@@ -36,7 +36,7 @@ import { openCompany } from '../../companies/companies-common';
 import { CompanyOfRow } from '../../companies/company-of-row';
 import { isMarketplaceApp, isOneCompanyBuild } from '../../core/build-mode';
 import { withLoading } from '../../core/http/api-request';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
@@ -130,7 +130,10 @@ export class OrdersPage {
       .subscribe({
         next: (reply) => {
           if (!isSuccess(reply.body)) {
-            void this.toasts.showToast(reply.body?.message ?? '', 2000);
+            void this.toasts.showToast(
+              refusalText(reply.body, (key) => this.translate.instant(key) as string),
+              2000,
+            );
             return;
           }
           const rows = Array.isArray(reply.body?.data) ? reply.body.data : [];

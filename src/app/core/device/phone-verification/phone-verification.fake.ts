@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { environment } from '../../../../environments/environment';
 import { CaptchaEvents, PhoneVerification, VerificationError } from './phone-verification.adapter';
 
 /** The code the fake service "sends"; the demo server prints it at start. */
@@ -35,9 +36,9 @@ const DEFAULTS: FakeVerificationControls = {
 
 /**
  * Stands in for the outside service in demo and test builds: it draws a
- * captcha of its own, "sends" a fixed code, refuses any other and names the
- * verified phone in the user id ("demo-uid:<phone>"), which the demo server
- * accepts.
+ * captcha of its own, "sends" a fixed code and refuses any other. Like the real
+ * service, it has the user id of a verified phone issued by its server side (the
+ * demo server, beside the demo API), which accepts only ids it issued itself.
  */
 export class PhoneVerificationFake implements PhoneVerification {
   private readonly translate = inject(TranslateService);
@@ -45,6 +46,8 @@ export class PhoneVerificationFake implements PhoneVerification {
   /** Set by unit tests; browser tests use local storage instead. */
   controls: Partial<FakeVerificationControls> = {};
   readonly calls: string[] = [];
+  /** Where the verified phone gets its user id; unit tests answer it themselves. */
+  issueUid: (phone: string, code: string | null) => Promise<string> = issueDemoUid;
 
   private captcha: HTMLElement | null = null;
   private expiry?: ReturnType<typeof setTimeout>;
@@ -120,10 +123,29 @@ export class PhoneVerificationFake implements PhoneVerification {
     const accepted = code === null ? instant : code === expected;
     if (phone === null || !accepted) throw new VerificationError('code');
     if (failUser) throw new VerificationError('user');
-    return `demo-uid:${phone}`;
+    try {
+      return await this.issueUid(phone, code);
+    } catch (error) {
+      throw new VerificationError('user', error);
+    }
   }
 
   async signOut(): Promise<void> {
     this.calls.push('signOut');
   }
+}
+
+/** Asks the demo server's side of the stand-in for the user id of the verified phone. */
+async function issueDemoUid(phone: string, code: string | null): Promise<string> {
+  const api = new URL(environment.ServerURL, document.baseURI);
+  const reply = await fetch(new URL('/__demo/phone-verification', api.origin), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    // A phone that verified itself read the code from the SMS without the client.
+    body: JSON.stringify({ phone, code: code ?? FAKE_VERIFICATION_CODE }),
+    credentials: 'omit',
+  });
+  const body = (await reply.json()) as { uid?: unknown };
+  if (!reply.ok || typeof body.uid !== 'string') throw new Error('no user id was issued');
+  return body.uid;
 }
