@@ -265,6 +265,14 @@ test.describe('shop', () => {
     await expect(shopItems(page)).toHaveCount(52);
     expect((await demo.requests()).length).toBe(afterSearch);
     expect(afterSearch).toBe(before + 1);
+
+    // Paging goes on after the 52 items it put back, with no item listed twice.
+    await scrollToEnd(page);
+    await expect(shopItems(page)).toHaveCount(62);
+    const pages = await catalogueRequests(demo, '/shop/items-without-groups/103');
+    expect(pages.at(-1)).toContain('offset=52');
+    const names = await shop(page).locator('.item-name').allTextContents();
+    expect(new Set(names).size).toBe(names.length);
   });
 
   test('a city change with a full basket asks first, empties it and reloads', async ({

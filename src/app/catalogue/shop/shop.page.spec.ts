@@ -11,7 +11,6 @@ import { SelfServiceComponent } from '../../ordering/self-service/self-service.c
 import { CompanyService } from '../../session/company.service';
 import { Company, ItemsConfig } from '../../session/records';
 import { ItemService } from '../item.service';
-import { OrderService } from '../order.service';
 import { Item, ItemGroup } from '../records';
 import { ShopPage } from './shop.page';
 
