@@ -236,6 +236,38 @@ test.describe('shop', () => {
     await shoot(page, 'shop-load-all');
   });
 
+  test('load-all with several levels too: group tiles above the headings lead to them', async ({
+    page,
+    demo,
+  }) => {
+    await signedIn(page, demo);
+    // The same catalogue, with the several-levels setting switched on as well.
+    await page.route(/\/api\/app-discount\/compan(y|ies)/, async (route) => {
+      const response = await route.fetch();
+      const patch = (value: unknown): void => {
+        if (Array.isArray(value)) return value.forEach(patch);
+        if (!value || typeof value !== 'object') return;
+        const record = value as { UserPrimeID?: number; ItemsConfig?: Record<string, unknown> };
+        if (record.UserPrimeID === 102 && record.ItemsConfig) {
+          record.ItemsConfig.IsUseMultiLevelGroups = true;
+        }
+        Object.values(record).forEach(patch);
+      };
+      const body: unknown = await response.json();
+      patch(body);
+      await route.fulfill({ response, json: body });
+    });
+    await openCompany(page, 'Northwind Books');
+    await openShopFromPreview(page);
+    const tiles = shop(page).locator('.group-tile');
+    await expect(tiles).toHaveText(['Novels', 'Maps', 'Poetry', 'Cookbooks']);
+    await expect(shop(page).locator('.group-heading').first()).toHaveText('Novels');
+    await checkAxe(page);
+    await shoot(page, 'shop-load-all-levels');
+    await tiles.filter({ hasText: 'Cookbooks' }).click();
+    await expect(shop(page).locator('#group-heading-43')).toBeInViewport();
+  });
+
   test('a burst of typing sends one search; closing it brings the 52 items back unasked', async ({
     page,
     demo,
