@@ -236,6 +236,38 @@ test.describe('shop', () => {
     await shoot(page, 'shop-load-all');
   });
 
+  test('load-all with several levels too: group tiles above the headings lead to them', async ({
+    page,
+    demo,
+  }) => {
+    await signedIn(page, demo);
+    // The same catalogue, with the several-levels setting switched on as well.
+    await page.route(/\/api\/app-discount\/compan(y|ies)/, async (route) => {
+      const response = await route.fetch();
+      const patch = (value: unknown): void => {
+        if (Array.isArray(value)) return value.forEach(patch);
+        if (!value || typeof value !== 'object') return;
+        const record = value as { UserPrimeID?: number; ItemsConfig?: Record<string, unknown> };
+        if (record.UserPrimeID === 102 && record.ItemsConfig) {
+          record.ItemsConfig.IsUseMultiLevelGroups = true;
+        }
+        Object.values(record).forEach(patch);
+      };
+      const body: unknown = await response.json();
+      patch(body);
+      await route.fulfill({ response, json: body });
+    });
+    await openCompany(page, 'Northwind Books');
+    await openShopFromPreview(page);
+    const tiles = shop(page).locator('.group-tile');
+    await expect(tiles).toHaveText(['Novels', 'Maps', 'Poetry', 'Cookbooks']);
+    await expect(shop(page).locator('.group-heading').first()).toHaveText('Novels');
+    await checkAxe(page);
+    await shoot(page, 'shop-load-all-levels');
+    await tiles.filter({ hasText: 'Cookbooks' }).click();
+    await expect(shop(page).locator('#group-heading-43')).toBeInViewport();
+  });
+
   test('a burst of typing sends one search; closing it brings the 52 items back unasked', async ({
     page,
     demo,
@@ -265,6 +297,14 @@ test.describe('shop', () => {
     await expect(shopItems(page)).toHaveCount(52);
     expect((await demo.requests()).length).toBe(afterSearch);
     expect(afterSearch).toBe(before + 1);
+
+    // Paging goes on after the 52 items it put back, with no item listed twice.
+    await scrollToEnd(page);
+    await expect(shopItems(page)).toHaveCount(62);
+    const pages = await catalogueRequests(demo, '/shop/items-without-groups/103');
+    expect(pages.at(-1)).toContain('offset=52');
+    const names = await shop(page).locator('.item-name').allTextContents();
+    expect(new Set(names).size).toBe(names.length);
   });
 
   test('a city change with a full basket asks first, empties it and reloads', async ({

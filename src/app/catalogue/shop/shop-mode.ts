@@ -11,3 +11,11 @@ export function shopMode(config: Partial<ItemsConfig>): ShopMode {
   if (config.IsUseMultiLevelGroups) return 'multi';
   return 'flat';
 }
+
+/**
+ * Group tiles above the items: the several-levels setting shows them, also
+ * together with the load-all setting, whose list then holds every level.
+ */
+export function hasGroupTiles(config: Partial<ItemsConfig>): boolean {
+  return !!config.IsUseMultiLevelGroups;
+}
