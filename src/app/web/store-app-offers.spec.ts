@@ -165,6 +165,17 @@ describe('store-app offer', () => {
 });
 
 describe('DownloadAppService', () => {
+  // The modal controller's module and the dialog's chunk are loaded once up front, so the first
+  // case does not spend its time on them on a busy machine.
+  beforeAll(
+    () =>
+      Promise.all([
+        import('@ionic/angular'),
+        import('./website-app-download/website-app-download.component'),
+      ]),
+    30_000,
+  );
+
   async function offers(
     mode: 'website' | 'general',
     userAgent: string,
