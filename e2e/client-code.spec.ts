@@ -41,6 +41,44 @@ test('shows the client code as a readable CODE128 barcode, and as a QR code afte
   expect(await page.evaluate(() => localStorage.getItem('code'))).toBe(CLIENT_CODE);
 });
 
+test('on a narrow phone the barcode stays whole on screen and reads as drawn', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const screen = currentScreen(page);
+  const picture = screen.locator('app-code-picture');
+  const svg = picture.locator('svg');
+  await expect(svg).toBeVisible();
+  const [drawn, card] = await Promise.all([
+    svg.boundingBox(),
+    screen.locator('.picture-card').boundingBox(),
+  ]);
+  expect(drawn && card).toBeTruthy();
+  // Within the card and the window, margins included: nothing of the bars is cut off.
+  expect(drawn!.x).toBeGreaterThanOrEqual(card!.x);
+  expect(drawn!.x + drawn!.width).toBeLessThanOrEqual(card!.x + card!.width);
+  expect(drawn!.x + drawn!.width).toBeLessThanOrEqual(390);
+  // Scaled alike on both axes, so the bars keep their proportions.
+  expect(drawn!.width / drawn!.height).toBeCloseTo(290 / 120, 1);
+  expect(await readBarcode(picture, true)).toBe(CLIENT_CODE);
+  await page.screenshot({ path: 'dist/e2e-results/client-code-390.png' });
+
+  // A code with letters takes wider bars than the screen has: drawn smaller, whole.
+  const long = 'AB-4000000001';
+  await page.evaluate((Code) => {
+    const store = (window as unknown as { appStore: (name: string) => unknown }).appStore;
+    const clients = store('ClientService') as {
+      data$: { value: object; next(client: object): void };
+    };
+    clients.data$.next({ ...clients.data$.value, Code });
+  }, long);
+  await expect(screen.locator('.code')).toHaveText(long);
+  const wide = await svg.boundingBox();
+  expect(Number((await svg.getAttribute('width'))?.replace('px', ''))).toBeGreaterThan(390);
+  expect(wide!.x).toBeGreaterThanOrEqual(card!.x);
+  expect(wide!.x + wide!.width).toBeLessThanOrEqual(card!.x + card!.width);
+  expect(await readBarcode(picture, true)).toBe(long);
+  await page.screenshot({ path: 'dist/e2e-results/client-code-long-390.png' });
+});
+
 test('the keyboard switches the picture too', async ({ page }) => {
   const screen = currentScreen(page);
   await screen.locator('button.picture').focus();

@@ -328,6 +328,64 @@ test.describe('order form', () => {
     );
   });
 
+  for (const [language, provider, userPrimeID, item] of [
+    ['en', 'google', 101, ESPRESSO],
+    ['ru', 'yandex', 201, DIAVOLA],
+  ] as const) {
+    test(`the pin's tip stays over the centre of the ${provider} map as the window changes`, async ({
+      page,
+      demo,
+    }) => {
+      if (language === 'ru') {
+        await page.addInitScript(() => localStorage.setItem('language', 'ru'));
+      }
+      await page.setViewportSize({ width: 1280, height: 720 });
+      await openOrderForm(page, demo, userPrimeID, [[item, 2]]);
+      await dialog(page).locator('ion-radio.type-delivery').click();
+      const picker = mapPicker(page);
+      await expect(picker.locator('ion-footer .submit')).toHaveText('Alexanderplatz 1');
+      const map = picker.locator(`.fake-map[data-provider="${provider}"]`);
+      // The glyph's own outline: its lowest point is the tip.
+      const glyph = picker.locator('ion-icon.pin svg path');
+
+      /** How far the tip is from the map's centre, in px, on each axis. */
+      const offset = async () => {
+        const [box, tip] = await Promise.all([map.boundingBox(), glyph.boundingBox()]);
+        if (!box || !tip) return null;
+        return [
+          Math.abs(tip.x + tip.width / 2 - (box.x + box.width / 2)),
+          Math.abs(tip.y + tip.height - (box.y + box.height / 2)),
+        ];
+      };
+      for (const size of [
+        { width: 1280, height: 720 },
+        { width: 700, height: 1000 },
+        { width: 390, height: 844 },
+      ]) {
+        await page.setViewportSize(size);
+        await expect
+          .poll(async () => (await offset())?.every((px) => px <= 2) ?? false, {
+            message: `the tip over the map's centre at ${size.width}x${size.height}`,
+          })
+          .toBe(true);
+        // The map fills the dialog's width (Yandex a fixed box on wide windows), after a resize too.
+        const [box, content] = await Promise.all([
+          map.boundingBox(),
+          picker.locator('ion-content').boundingBox(),
+        ]);
+        if (provider === 'yandex' && size.width >= 600) {
+          expect([box?.width, box?.height]).toEqual([600, 487]);
+        } else {
+          expect(box?.width).toBe(content?.width);
+        }
+        if (provider === 'google') expect(box?.height).toBe(content?.height);
+        await page.screenshot({
+          path: `dist/e2e-results/map-${provider}-${size.width}x${size.height}.png`,
+        });
+      }
+    });
+  }
+
   test('in Russian the Yandex geocoder names the place and the zone prices the delivery', async ({
     page,
     demo,

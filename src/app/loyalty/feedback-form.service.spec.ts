@@ -29,6 +29,8 @@ interface Step {
   caller: 'client' | 'auto';
   /** A modal dialog is open when the call comes; otherwise none is. */
   dialogOpen?: boolean;
+  /** The fourth flag: open over any dialog. */
+  ignoreOpenDialogs?: boolean;
   outcome: Outcome;
 }
 
@@ -56,7 +58,12 @@ describe('FeedbackFormService opens the form', () => {
     modals.dialogOpen = step.dialogOpen ?? false;
     const asked = modals.topAsked;
     const created = modals.created.length;
-    await service.feedback(company, step.caller === 'client', step.caller === 'auto');
+    await service.feedback(
+      company,
+      step.caller === 'client',
+      step.caller === 'auto',
+      step.ignoreOpenDialogs,
+    );
     if (modals.created.length > created) return 'opened';
     return modals.topAsked > asked ? 'stopped' : 'dropped';
   }
@@ -109,6 +116,15 @@ describe('FeedbackFormService opens the form', () => {
         { caller: 'client', dialogOpen: true, outcome: 'stopped' },
         { caller: 'client', outcome: 'opened' },
         { caller: 'client', dialogOpen: true, outcome: 'stopped' },
+      ],
+    ],
+    [
+      'ignoring open dialogs opens the form over one, and the repeat guard still holds',
+      [
+        { caller: 'client', dialogOpen: true, ignoreOpenDialogs: true, outcome: 'opened' },
+        { caller: 'auto', dialogOpen: true, ignoreOpenDialogs: true, outcome: 'opened' },
+        { caller: 'auto', dialogOpen: true, outcome: 'stopped' },
+        { caller: 'auto', dialogOpen: true, ignoreOpenDialogs: true, outcome: 'dropped' },
       ],
     ],
   ];

@@ -41,8 +41,8 @@ export const FEEDBACK_DIALOGS = new InjectionToken<FeedbackDialogs>('feedback di
 /**
  * The one way to open the feedback form. Automatic calls (after a sale) must
  * not pile up forms: one that comes while the previous call has not finished,
- * or right after a call stopped by an open dialog, is dropped. No form ever
- * opens over another modal dialog.
+ * or right after a call stopped by an open dialog, is dropped. No form opens
+ * over another modal dialog unless the caller says to ignore open dialogs.
  */
 @Injectable({ providedIn: 'root' })
 export class FeedbackFormService {
@@ -51,11 +51,15 @@ export class FeedbackFormService {
   private readonly translate = inject(TranslateService);
   private callCount = 0;
 
-  /** `resetRepeat`: the client asked by a button; false for an automatic call. */
+  /**
+   * `resetRepeat`: the client asked by a button; false for an automatic call.
+   * `ignoreOpenDialogs`: open the form even over another modal dialog.
+   */
   async feedback(
     company: Company | CompanyOrNone,
     resetRepeat: boolean,
     isAfterSale: boolean,
+    ignoreOpenDialogs = false,
   ): Promise<void> {
     this.callCount += 1;
     if (resetRepeat) this.callCount = 0;
@@ -63,7 +67,7 @@ export class FeedbackFormService {
       this.callCount = 0;
       return;
     }
-    if (await this.modals.getTop()) return;
+    if (!ignoreOpenDialogs && (await this.modals.getTop())) return;
 
     const { FeedbackComponent } = await import('./feedback/feedback.component');
     const modal = await this.modals.create({

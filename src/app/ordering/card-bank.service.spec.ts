@@ -48,7 +48,7 @@ describe('payment stores', () => {
     }
   });
 
-  it('keeps the cards of a "true" reply, null after a refusal, and the last list after a failure', () => {
+  it('keeps the cards of a "true" reply, and none after a refusal, a failure or `empty`', () => {
     const cards = TestBed.inject(CardBankService);
     const url = `${environment.ServerURL}/cards-bank/101`;
     const seen: unknown[] = [];
@@ -66,6 +66,32 @@ describe('payment stores', () => {
     cards.get(101);
     http.expectOne(url).flush({ status: 'true', data: [], message: '' });
     cards.empty();
-    expect(seen).toEqual([null, [card], null, [card], null, [], null]);
+    // Each request empties the list before it goes out, so a failed one leaves none.
+    expect(seen).toEqual([null, [card], null, null, [card], null, null, [], null]);
+  });
+
+  it('empties the list before asking and drops a reply that comes after `empty`', () => {
+    const cards = TestBed.inject(CardBankService);
+    const url = (id: number) => `${environment.ServerURL}/cards-bank/${id}`;
+    cards.get(101);
+    http.expectOne(url(101)).flush({ status: 'true', data: [card], message: '' });
+    expect(cards.data$.value).toEqual([card]);
+
+    // Another company's checkout: the old cards are gone while its reply is on its way.
+    cards.get(202);
+    expect(cards.data$.value).toBeNull();
+    const late = http.expectOne(url(202));
+    // The client left before the reply: it must not refill the store.
+    cards.empty();
+    expect(late.cancelled).toBe(true);
+    expect(cards.data$.value).toBeNull();
+
+    // Of two requests, only the later one's reply counts.
+    cards.get(101);
+    cards.get(202);
+    const [first, second] = [http.expectOne(url(101)), http.expectOne(url(202))];
+    expect(first.cancelled).toBe(true);
+    second.flush({ status: 'true', data: [], message: '' });
+    expect(cards.data$.value).toEqual([]);
   });
 });

@@ -20,6 +20,7 @@ describe('the push tokens', () => {
 
   it.each([
     ['android', true, 'demo-push-token', 0],
+    ['android', false, 'demo-push-token', 1],
     ['ios', true, 'demo-push-token', 0],
     ['ios', false, 'demo-push-token', 1],
     ['web', false, null, 0],
@@ -37,6 +38,19 @@ describe('the push tokens', () => {
       expect(fcm.deviceToken.value).toBe('renewed');
     },
   );
+
+  it('on Android the token does not wait for the client to answer the permission prompt', async () => {
+    platform.native = true;
+    platform.system = 'android';
+    push.permitted = false;
+    const prompt = vi
+      .spyOn(push, 'requestPermission')
+      .mockReturnValue(new Promise(() => undefined));
+    const fcm = TestBed.inject(FcmService);
+    await fcm.getToken();
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(fcm.deviceToken.value).toBe('demo-push-token');
+  });
 
   it('the browser token stays empty when the visitor refuses, with the note on the console', async () => {
     push.failure = new Error('denied');

@@ -18,9 +18,11 @@ export class FcmService {
     const platform = this.platform.getPlatform();
     let token: string | null = null;
     try {
-      if (platform === 'android' || platform === 'ios') token = await this.push.getToken();
-      if (platform === 'ios' && !(await this.push.hasPermission())) {
-        // Asked without waiting: the token is there already.
+      const isPhone = platform === 'android' || platform === 'ios';
+      if (isPhone) token = await this.push.getToken();
+      // Android 13 and later, like iOS, show no notification without the
+      // runtime permission. Asked without waiting: the token is there already.
+      if (isPhone && !(await this.push.hasPermission())) {
         this.push.requestPermission().catch((error) => console.error('Push permission', error));
       }
     } catch (error) {

@@ -75,7 +75,11 @@ async function start(options: Setup = {}) {
       { provide: Platform, useValue: platform },
       {
         provide: DEVICE_PLATFORM,
-        useValue: { isNative: () => options.native ?? false, getPlatform: () => '' },
+        useValue: {
+          isNative: () => options.native ?? false,
+          getPlatform: () => '',
+          listenToBackButton: vi.fn(async () => void steps.push('device-back-button')),
+        },
       },
       {
         provide: STATUS_BAR,
@@ -170,7 +174,11 @@ describe('AppComponent start-up', () => {
     expect(environment.ServerReportURL).toBe(
       environment.webHosts.production.servers.ServerReportURL,
     );
-    expect(steps).toEqual(['status-bar', `back-button:${BACK_BUTTON_PRIORITY}`]);
+    expect(steps).toEqual([
+      'status-bar',
+      'device-back-button',
+      `back-button:${BACK_BUTTON_PRIORITY}`,
+    ]);
   });
 
   it.each([

@@ -28,7 +28,11 @@ export function demoPhonePlatform(): DevicePlatform | null {
   if (!environment.fakeOutsideServices) return null;
   const chosen = localStorage.getItem(DEMO_PLATFORM_KEY);
   if (chosen !== 'android' && chosen !== 'ios') return null;
-  return { isNative: () => false, getPlatform: () => chosen };
+  return {
+    isNative: () => false,
+    getPlatform: () => chosen,
+    listenToBackButton: async () => undefined,
+  };
 }
 
 /** What browser tests steer in a demo build, as `window.demo`. */

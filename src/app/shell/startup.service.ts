@@ -121,6 +121,9 @@ export class StartupService {
 
     void this.platform.ready().then(() => {
       void this.statusBar.setOverlaysWebView(false);
+      this.device
+        .listenToBackButton()
+        .catch((error) => console.error('hardware back button', error));
       this.backButton.listen(outletReady);
       switchServersByHost(environment, host, this.device.isNative());
     });

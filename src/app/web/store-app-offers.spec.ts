@@ -148,18 +148,34 @@ describe('store-app offer', () => {
     expect(root.querySelector('.banner')).toBeNull();
   });
 
-  it('the close icon hides the banner', async () => {
+  it('the close icon hides the banner, and a later sign-in does not bring it back', async () => {
     setUp('website', DESKTOP, company(ownApp(false)));
     const fixture = TestBed.createComponent(WebsiteAppDownloadBannerComponent);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.banner')).not.toBeNull();
     root.querySelector<HTMLElement>('.close')!.click();
+    await fixture.whenStable();
+    expect(root.querySelector('.banner')).toBeNull();
+    // This offer shows signed in as well: only the close keeps it away.
+    TestBed.inject(AuthService).isAuthenticated$.next(true);
     await fixture.whenStable();
     expect(root.querySelector('.banner')).toBeNull();
   });
 });
 
 describe('DownloadAppService', () => {
+  // The modal controller's module and the dialog's chunk are loaded once up front, so the first
+  // case does not spend its time on them on a busy machine.
+  beforeAll(
+    () =>
+      Promise.all([
+        import('@ionic/angular'),
+        import('./website-app-download/website-app-download.component'),
+      ]),
+    30_000,
+  );
+
   async function offers(
     mode: 'website' | 'general',
     userAgent: string,

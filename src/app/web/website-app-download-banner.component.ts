@@ -32,12 +32,14 @@ export class WebsiteAppDownloadBannerComponent {
 
   protected readonly offer = currentStoreAppOffer();
   protected readonly isShown = signal(false);
+  /** Closed by the visitor: it stays closed while this banner lives, whatever sign-in does. */
+  private isClosed = false;
 
   constructor() {
     addIcons({ closeOutline });
     // The visibility follows sign-in until the client has been seen signed in, then stays.
     const listener = inject(AuthService).isAuthenticated$.subscribe((isAuth) => {
-      this.isShown.set(isBannerShown(this.offer, isAuth));
+      this.isShown.set(!this.isClosed && isBannerShown(this.offer, isAuth));
       if (isAuth) queueMicrotask(() => listener.unsubscribe());
     });
     inject(DestroyRef).onDestroy(() => listener.unsubscribe());
@@ -48,6 +50,7 @@ export class WebsiteAppDownloadBannerComponent {
   }
 
   protected onHide(): void {
+    this.isClosed = true;
     this.isShown.set(false);
   }
 }

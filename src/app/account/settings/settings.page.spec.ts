@@ -7,14 +7,18 @@ import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Client, Company } from '../../session/records';
-import { WINDOW } from '../../core/window.token';
+import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
+import { FakeUrlOpener } from '../../core/device/url-opener/url-opener.fake';
 import { accountTestBed } from '../testing/account-testing';
 import { SettingsPage } from './settings.page';
 
 async function render(mode: BuildMode, client: Client | null, hidesBonus = false) {
   useBuildMode(mode);
-  const open = vi.fn();
-  const bed = accountTestBed('', [provideIonicAngular(), { provide: WINDOW, useValue: { open } }]);
+  const opener = new FakeUrlOpener();
+  const bed = accountTestBed('', [
+    provideIonicAngular(),
+    { provide: URL_OPENER, useValue: opener },
+  ]);
   if (client) {
     TestBed.inject(ClientService).set(client);
     TestBed.inject(AuthService).setIsAuthenticated(true);
@@ -31,7 +35,7 @@ async function render(mode: BuildMode, client: Client | null, hidesBonus = false
     Array.from(element.querySelectorAll('.carousel button')).map((b) =>
       b.getAttribute('data-card'),
     );
-  return { ...bed, fixture, element, cards, open };
+  return { ...bed, fixture, element, cards, opener };
 }
 
 describe('SettingsPage', () => {
@@ -75,12 +79,12 @@ describe('SettingsPage', () => {
   });
 
   it('cards open their screens; Apply opens the merchants page outside the app', async () => {
-    const { element, nav, open } = await render('general', { Phone: '1', Email: '' });
+    const { element, nav, opener } = await render('general', { Phone: '1', Email: '' });
     for (const button of Array.from(element.querySelectorAll<HTMLElement>('.carousel button'))) {
       button.click();
     }
     expect(nav.navigateForward.mock.calls).toEqual([['orders'], ['history'], ['private-policy']]);
     element.querySelector<HTMLElement>('ion-button.join-button')?.click();
-    expect(open.mock.calls).toEqual([[environment.merchantsPageURL, '_system', 'noopener']]);
+    expect(opener.opened).toEqual([{ url: environment.merchantsPageURL, target: '_system' }]);
   });
 });

@@ -22,7 +22,7 @@ import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Client } from '../../session/records';
 import { AppTheme } from '../../core/theming/app-theme';
-import { WINDOW } from '../../core/window.token';
+import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
 
 interface SettingsCard {
   id: 'orders' | 'history' | 'policy';
@@ -80,7 +80,7 @@ export class SettingsPage {
   private readonly companies = inject(CompanyService);
   private readonly colors = inject(AppTheme);
   private readonly nav = inject(NavController);
-  private readonly window = inject(WINDOW);
+  private readonly urlOpener = inject(URL_OPENER);
 
   protected readonly isAuth = toSignal(this.auth.isAuthenticated$, {
     initialValue: this.auth.isAuth(),
@@ -135,7 +135,7 @@ export class SettingsPage {
 
   /** The merchants' page opens outside the app. */
   protected onApply(): void {
-    this.window.open(environment.merchantsPageURL, '_system', 'noopener');
+    this.urlOpener.open(environment.merchantsPageURL, '_system');
   }
 
   /** The pager dot follows the card scrolled into view. */

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { FakeNav, screenTestBed, settle } from '../../../testing/screen-test-bed';
@@ -12,7 +13,7 @@ import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Company } from '../../session/records';
 import { AppTheme } from '../../core/theming/app-theme';
-import { CompaniesListPage, isShowCompanyColored } from './companies-list.page';
+import { CompaniesListPage, isShowCompanyColored, pointsFormat } from './companies-list.page';
 
 const company = (id: number, fields: Partial<Company> = {}): Company =>
   ({
@@ -122,6 +123,25 @@ describe('isShowCompanyColored', () => {
   });
 });
 
+describe('pointsFormat', () => {
+  it.each([
+    ['en', '2,000.4'],
+    ['de', '2.000,4'],
+    ['es', '2000,4'],
+    ['fr', '2\u202f000,4'],
+    ['ru', '2\u00a0000,4'],
+    ['kz', '2\u00a0000,4'],
+    [null, '2,000.4'],
+    ['not a locale!', '2,000.4'],
+  ])('%j: 2000.4 → %j', (language, expected) => {
+    expect(pointsFormat(language).format(2000.4)).toBe(expected);
+  });
+
+  it('keeps at most two decimals', () => {
+    expect(pointsFormat('en').format(12.3456)).toBe('12.35');
+  });
+});
+
 describe('CompaniesListPage', () => {
   it('asks for the list on entry and shows one card per company with its colours, level, cashback and points', async () => {
     const { enter, answerList, cards, colors } = await render();
@@ -162,6 +182,37 @@ describe('CompaniesListPage', () => {
       },
     ]);
     expect(localStorage.getItem('code')).toBe('4000000001');
+  });
+
+  it('writes the points in the interface language and follows a change of it', async () => {
+    const { enter, answerList, cards, stable } = await render();
+    const translate = TestBed.inject(TranslateService);
+    translate.use('de');
+    await enter();
+    await answerList([company(1, { TotalPoints: 2000.4 })]);
+    expect(cards()[0].points).toBe('dirs.companies-list.bonuses 2.000,4');
+    translate.use('en');
+    await stable();
+    expect(cards()[0].points).toBe('dirs.companies-list.bonuses 2,000.4');
+  });
+
+  it('skips null and malformed entries of the reply and draws the others', async () => {
+    const { enter, answerList, cards, search } = await render();
+    await enter();
+    await answerList([
+      null,
+      company(1),
+      7,
+      'x',
+      [company(9)],
+      company(2, { Color: undefined, CompanyName: undefined }),
+    ] as unknown as Company[]);
+    expect(cards().map((card) => [card.name, card.colored])).toEqual([
+      ['Company 1', true],
+      ['', false],
+    ]);
+    await search('company');
+    expect(cards().map((card) => card.name)).toEqual(['Company 1']);
   });
 
   it('with no companies offers the code entry, and the bell and search are disabled', async () => {

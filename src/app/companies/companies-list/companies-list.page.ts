@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { DecimalPipe } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,10 +19,10 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, notifications, searchOutline } from 'ionicons/icons';
-import { Subscription, filter } from 'rxjs';
+import { Subscription, filter, map } from 'rxjs';
 
 import { ItemService } from '../../catalogue/item.service';
 import { OrderService } from '../../catalogue/order.service';
@@ -45,6 +44,26 @@ export function isShowCompanyColored(color: string | null | undefined): boolean 
   return HEX_COLOR.test(color ?? '');
 }
 
+/**
+ * A card's points in the interface language's own number style (2,000.4 in
+ * English, 2.000,4 in German), with up to two decimals. The "kz" texts are
+ * Russian, and so are its numbers.
+ */
+export function pointsFormat(language: string | null | undefined): Intl.NumberFormat {
+  const locale = language === 'kz' ? 'ru' : language || 'en';
+  try {
+    return new Intl.NumberFormat(locale, { maximumFractionDigits: 2 });
+  } catch {
+    // A stored language code that is no locale at all.
+    return new Intl.NumberFormat('en', { maximumFractionDigits: 2 });
+  }
+}
+
+/** A list entry that can be drawn as a card; the server's list may hold nulls or stray values. */
+function isCompanyRecord(entry: unknown): entry is Company {
+  return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+}
+
 /** The client's companies as cards: the general app's home screen. */
 @Component({
   selector: 'app-companies-list',
@@ -61,7 +80,6 @@ export function isShowCompanyColored(color: string | null | undefined): boolean 
     IonCard,
     LoadingComponent,
     TranslatePipe,
-    DecimalPipe,
   ],
   templateUrl: './companies-list.page.html',
   styleUrl: './companies-list.page.scss',
@@ -74,6 +92,11 @@ export class CompaniesListPage {
   private readonly notifications = inject(NotificationsService);
   private readonly colors = inject(AppTheme);
   private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly language = toSignal(
+    this.translate.onLangChange.pipe(map((event): string | null => event.lang)),
+    { initialValue: this.translate.getCurrentLang() },
+  );
 
   protected readonly companiesFixed = signal<Company[]>([]);
   protected readonly companies = signal<Company[]>([]);
@@ -85,12 +108,18 @@ export class CompaniesListPage {
   protected readonly isLoadFailed = signal(false);
 
   protected readonly badge = computed(() => unreadBadge(this.notificationsUnreadCount()));
-  protected readonly cards = computed(() =>
-    this.companies().map((company) => {
+  protected readonly cards = computed(() => {
+    const points = pointsFormat(this.language());
+    return this.companies().map((company) => {
       const colored = isShowCompanyColored(company.Color);
-      return { company, colored, contrast: colored ? this.colors.getContrast(company.Color) : '' };
-    }),
-  );
+      return {
+        company,
+        colored,
+        contrast: colored ? this.colors.getContrast(company.Color) : '',
+        points: company.TotalPoints > 0 ? points.format(company.TotalPoints) : '',
+      };
+    });
+  });
 
   private data?: Subscription;
 
@@ -138,8 +167,9 @@ export class CompaniesListPage {
   private assignData(list: Company[]): void {
     // A new array each time: the records inside may have been changed in place
     // by the company screen, and the cards must show it.
-    this.companiesFixed.set([...list]);
-    this.companies.set([...list]);
+    const companies = list.filter(isCompanyRecord);
+    this.companiesFixed.set(companies);
+    this.companies.set([...companies]);
   }
 
   protected onSearchChange(event: CustomEvent<{ value?: string | null }>): void {

@@ -485,6 +485,8 @@ describe('CompanyDetailPage', () => {
     const t = await render({ mode: 'website' });
     const ask = vi.spyOn(t.auth, 'askAuthAndRedirect').mockResolvedValue();
     await t.enter();
+    // No card reply is awaited for a visitor: the slide shows 0 points at once.
+    expect(t.root.querySelector('.points')?.textContent?.trim()).toBe('0');
     await t.click('.bonus');
     await t.click('.recommend');
     await t.click('.feedback');

@@ -432,6 +432,22 @@ describe('the invoice and leaving the checkout', () => {
   });
 });
 
+it('saved cards that answer after the client left do not come back for the next checkout', async () => {
+  const { flush, page, http, root, shown } = await render({ OrderPaymentTypeCode: 'internet' });
+  const store = TestBed.inject(CardBankService);
+  // Cards left from an earlier checkout are not offered while this one asks.
+  store.data$.next([savedCard(9)]);
+  await flush(INTEGRATIONS, ok({ Cloudpayments: true, Robokassa: false }));
+  expect(store.data$.value).toBeNull();
+  await flush(WIDGET_OPTIONS, ok([{ Key: 'public_id', Value: 'pk_1' }]));
+  expect(root.querySelectorAll('ion-radio')).toHaveLength(0);
+  expect(shown()).toEqual(['.submit']);
+  const cards = http.expectOne(CARDS);
+  page.ionViewDidLeave();
+  expect(cards.cancelled).toBe(true);
+  expect(store.data$.value).toBeNull();
+});
+
 it('the checkout flag is on from the screen’s creation', async () => {
   const { orders } = await render({});
   expect(orders.getIsOrderCheckoutProcess()).toBe(true);

@@ -186,10 +186,11 @@ export class OrderCheckoutPage {
         },
         error: () => undefined,
       });
+    // Asked first: the request empties the store, so a list left from before is never offered.
+    this.cardBank.get(this.userPrimeID);
     this.cardBank.data$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((cards) => {
       if (cards) this.on({ kind: 'cards', cards });
     });
-    this.cardBank.get(this.userPrimeID);
   }
 
   private prepareInvoice(): void {

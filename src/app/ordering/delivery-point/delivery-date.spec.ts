@@ -1,4 +1,4 @@
-import { deliveryDate, isoOffset, localDateTime } from './delivery-date';
+import { deliveryDate, displayDate, isoOffset, localDateTime, pickerLocale } from './delivery-date';
 
 describe('the delivery date sent to the server', () => {
   // What Date.getTimezoneOffset gives: minutes behind UTC, positive west of Greenwich.
@@ -44,5 +44,30 @@ describe('the delivery date sent to the server', () => {
   it('names an opening at 23:30 plus one hour as tomorrow, 00:30', () => {
     const later = new Date(at.getTime() + 3_600_000);
     expect(localDateTime(later)).toBe('2026-12-31 00:30');
+  });
+});
+
+describe('the delivery date pickers', () => {
+  it.each([
+    ['en', 'en-US', 'December'],
+    ['de', 'de-DE', 'Dezember'],
+    ['fr', 'fr-FR', 'décembre'],
+    ['es', 'es-ES', 'diciembre'],
+    ['ru', 'ru-RU', 'декабрь'],
+    ['kz', 'ru-RU', 'декабрь'],
+    ['', 'en-US', 'December'],
+  ])('%j: the pickers speak %s (%s)', (language, locale, december) => {
+    expect(pickerLocale(language)).toBe(locale);
+    const month = new Intl.DateTimeFormat(pickerLocale(language), { month: 'long' });
+    expect(month.format(new Date(2026, 11, 15))).toBe(december);
+  });
+
+  it.each([
+    ['2026-12-31 10:00', 'en', '12-31-2026'],
+    ['2026-12-31T00:00:00', 'de', '12-31-2026'],
+    ['2026-12-31', 'ru', '31-12-2026'],
+    ['', 'en', ''],
+  ])('the date row shows %j in %s as %j', (field, language, shown) => {
+    expect(displayDate(field, language)).toBe(shown);
   });
 });

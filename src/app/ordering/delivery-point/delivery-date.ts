@@ -62,3 +62,23 @@ export function deliveryDate(
   const time = `${pad(hours)}:${pad(minutes)}:${pad(now.getSeconds())}`;
   return `${fieldDate(dateField)}T${time}${isoOffset(minutesBehindUtc)}`;
 }
+
+/** The pickers' locale: month and day names in the interface language ("kz" has Russian texts). */
+export function pickerLocale(language: string): string {
+  const locales: Record<string, string> = {
+    ru: 'ru-RU',
+    kz: 'ru-RU',
+    de: 'de-DE',
+    fr: 'fr-FR',
+    es: 'es-ES',
+  };
+  return locales[language] ?? 'en-US';
+}
+
+/** The picked date as the date row shows it: "DD-MM-YYYY" in Russian, "MM-DD-YYYY" otherwise. */
+export function displayDate(field: string, language: string): string {
+  const date = fieldDate(field);
+  if (date === '') return '';
+  const [year, month, day] = date.split('-');
+  return language === 'ru' ? `${day}-${month}-${year}` : `${month}-${day}-${year}`;
+}

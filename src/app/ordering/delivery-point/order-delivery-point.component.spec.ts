@@ -12,7 +12,7 @@ import { Order } from '../../catalogue/records';
 import { WINDOW } from '../../core/window.token';
 import { Company, OrderDeliveryConfig, WorkObject } from '../../session/records';
 import { DeliveryAddress, emptyDeliveryAddress } from '../records';
-import { OrderDeliveryPointComponent } from './order-delivery-point.component';
+import { OrderDeliveryPointComponent, streetOfLine } from './order-delivery-point.component';
 
 const point = (ID: number, Name: string, Address: string, CityID = 1) =>
   ({ ID, Name, Address, CityID, IsUseInDelivery: true }) as WorkObject;
@@ -218,6 +218,15 @@ describe('OrderDeliveryPointComponent', () => {
       view.street.set('Alexanderstraße');
       view.onSubmit();
       expect(order.OrderDelivery.Street).toBe('Alexanderstraße');
+
+      // An edit of the picked line keeps its city in front: the street is what follows.
+      view.street.set('Berlin, Alexanderplatz 3');
+      view.onSubmit();
+      expect(order.OrderDelivery).toMatchObject({
+        Address: 'Berlin, Alexanderplatz 3',
+        Street: 'Alexanderplatz 3',
+        City: 'Berlin',
+      });
     });
 
     it('switching from pickup to delivery drops the pickup point', () => {
@@ -275,5 +284,17 @@ describe('OrderDeliveryPointComponent', () => {
         vi.useRealTimers();
       }
     });
+  });
+});
+
+describe('streetOfLine', () => {
+  it.each([
+    ['Berlin, Alexanderplatz 3', 'Berlin', 'Alexanderplatz 3'],
+    ['Alexanderstraße 5', 'Berlin', 'Alexanderstraße 5'],
+    ['Potsdam, Lindenstraße', 'Berlin', 'Potsdam, Lindenstraße'],
+    [', Lenina 4', '', 'Lenina 4'],
+    ['Main Street', '', 'Main Street'],
+  ])('%j with the picked city %j is the street %j', (line, city, street) => {
+    expect(streetOfLine(line, city)).toBe(street);
   });
 });

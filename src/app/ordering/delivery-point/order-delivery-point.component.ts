@@ -42,7 +42,7 @@ import { CompanyService } from '../../session/company.service';
 import { Company, OrderDeliveryConfig } from '../../session/records';
 import { MapService } from '../map.service';
 import { DeliveryAddress, emptyDeliveryAddress } from '../records';
-import { deliveryDate, localDate, localDateTime } from './delivery-date';
+import { deliveryDate, displayDate, localDate, localDateTime, pickerLocale } from './delivery-date';
 
 export type DeliveryKind = '' | 'delivery' | 'pickup';
 export type TimeChoice = 'now' | 'in_time';
@@ -68,6 +68,16 @@ export function companyDeliveryType(company: Partial<Company>): DeliveryKind {
 
 /** Local "yyyy-MM-dd HH:mm" as the date pickers take it. */
 const pickerValue = (field: string) => field.replace(' ', 'T');
+
+/**
+ * The street in the street line: a picked address fills it as "City, Street",
+ * and a client who edits it keeps that city in front; the street is what
+ * follows it. A line the client typed afresh is the street as it stands.
+ */
+export function streetOfLine(line: string, city: string): string {
+  const prefix = `${city}, `;
+  return line.startsWith(prefix) ? line.slice(prefix.length).trim() : line;
+}
 
 /**
  * How the order reaches the client: delivery to an address (typed, or picked
@@ -142,8 +152,9 @@ export class OrderDeliveryPointComponent implements OnInit {
 
   protected minDate = '';
   protected maxDate = '';
-  /** Day before month in Russian ("DD.MM.YYYY"), month first otherwise ("MM/DD/YYYY"). */
-  protected readonly pickerLocale = this.language === 'ru' ? 'ru-RU' : 'en-US';
+  protected readonly pickerLocale = pickerLocale(this.language);
+  /** The date row's own text: the picker's locale would put the day first in German too. */
+  protected readonly dateText = computed(() => displayDate(this.date(), this.language));
   protected readonly dateFormat = {
     date: { day: '2-digit', month: '2-digit', year: 'numeric' },
   } as const;
@@ -399,6 +410,7 @@ export class OrderDeliveryPointComponent implements OnInit {
       delivery.WorkObjectAddress = '';
       if (this.config.IsUseDeliveryCost) this.order.AmountDelivery = this.deliveryAmount();
       const typedStreet = this.street();
+      const picked = this.address;
       const typedBuilding = this.building().trim();
       // What the client typed over the geocoded street or building is what the courier needs.
       const streetEdited = typedStreet !== this.address.Address;
@@ -409,8 +421,8 @@ export class OrderDeliveryPointComponent implements OnInit {
         City: this.address.City,
         Street:
           this.config.IsShowMapForCustomerOnCheckout && !streetEdited
-            ? this.address.Street
-            : typedStreet,
+            ? picked.Street
+            : streetOfLine(typedStreet, picked.City),
         Building: typedBuilding || this.address.Building,
         Flat: this.flat(),
         Porch: this.porch(),

@@ -28,21 +28,19 @@ async function open(language: string, held: DeliveryAddress | null, denied = fal
   const { providers } = screenTestProviders({});
   const dialog = { dismiss: vi.fn(async () => true) };
   const history = { back: vi.fn(), pushState: vi.fn() };
+  const win = {
+    history,
+    innerWidth: 390,
+    innerHeight: 844,
+    addEventListener: vi.fn(),
+    removeEventListener: vi.fn(),
+  };
   TestBed.configureTestingModule({
     imports: [MapComponent],
     providers: [
       ...providers,
       { provide: IonModalToken, useValue: dialog },
-      {
-        provide: WINDOW,
-        useValue: {
-          history,
-          innerWidth: 390,
-          innerHeight: 844,
-          addEventListener: vi.fn(),
-          removeEventListener: vi.fn(),
-        },
-      },
+      { provide: WINDOW, useValue: win },
     ],
   });
   useEnglish();
@@ -67,7 +65,17 @@ async function open(language: string, held: DeliveryAddress | null, denied = fal
   await new Promise((resolve) => setTimeout(resolve, 0));
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  return { fixture, element, maps, geolocation, dialog, history };
+  /** The window changes size (or the phone turns); the map box takes `width` × `height`. */
+  const resizeWindow = (width: number, height: number, box = { width, height }) => {
+    Object.assign(win, { innerWidth: width, innerHeight: height });
+    const host = element.querySelector<HTMLElement>('.map-host')!;
+    Object.defineProperty(host, 'clientWidth', { configurable: true, value: box.width });
+    Object.defineProperty(host, 'clientHeight', { configurable: true, value: box.height });
+    for (const [name, listener] of win.addEventListener.mock.calls) {
+      if (name === 'resize') (listener as () => void)();
+    }
+  };
+  return { fixture, element, maps, geolocation, dialog, history, resizeWindow };
 }
 
 describe('MapComponent', () => {
@@ -126,6 +134,24 @@ describe('MapComponent', () => {
     expect(element.querySelector('.geo-off')).toBeNull();
     expect(text(element.querySelector('ion-footer .submit'))).toBe('Alexanderplatz 1');
   });
+
+  it.each(['en', 'ru'])(
+    'in %s the map follows the window, and the pin stays in the box the map fills',
+    async (language) => {
+      const { element, maps, resizeWindow } = await open(language, kept);
+      const provider = language === 'ru' ? maps.yandex : maps.google;
+      const fakeMap = () => provider.mounted[0].host.querySelector<HTMLElement>('.fake-map')!;
+      resizeWindow(1280, 720, { width: 1280, height: 608 });
+      const expected = language === 'ru' ? ['600px', '487px'] : ['1280px', '608px'];
+      expect([fakeMap().style.width, fakeMap().style.height]).toEqual(expected);
+      resizeWindow(390, 844, { width: 390, height: 732 });
+      expect([fakeMap().style.width, fakeMap().style.height]).toEqual(['390px', '732px']);
+      // The pin is drawn over the map's own box, not over the page around it.
+      expect(element.querySelector('.pin')?.parentElement).toBe(
+        element.querySelector('.map-host')?.parentElement,
+      );
+    },
+  );
 
   it('sizes the Yandex map by the window', () => {
     expect(yandexMapSize(600, 900)).toEqual({ width: 600, height: 487 });

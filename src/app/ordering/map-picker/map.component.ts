@@ -92,10 +92,12 @@ export class MapComponent {
   private map: MapView | null = null;
   private closed = false;
   private readonly mapHost = viewChild<ElementRef<HTMLElement>>('mapHost');
+  private hostObserver?: ResizeObserver;
   private readonly onResize = () => {
     const size = yandexMapSize(this.window.innerWidth, this.window.innerHeight);
     this.yandexSize.set(size);
     if (this.kind === 'yandex') this.map?.resize(size.width, size.height);
+    else this.fitGoogleMap();
   };
 
   constructor() {
@@ -114,6 +116,7 @@ export class MapComponent {
       this.closed = true;
       following.unsubscribe();
       this.window.removeEventListener('resize', this.onResize);
+      this.hostObserver?.disconnect();
       this.map?.destroy();
     });
   }
@@ -143,10 +146,37 @@ export class MapComponent {
         bare: true,
         onDragEnd: (at) => this.geocode(at),
       });
-      if (this.closed) map.destroy();
-      else this.map = map;
+      if (this.closed) {
+        map.destroy();
+        return;
+      }
+      this.map = map;
+      if (this.kind === 'google') this.followHostSize(host);
     } catch (error) {
       console.warn('The map could not be shown', error);
+    }
+  }
+
+  /**
+   * The Google map fills its box: it follows the box when the window changes,
+   * the phone turns, or the box first shows after the position was found.
+   */
+  private followHostSize(host: HTMLElement): void {
+    const Observer = (this.window as Window & { ResizeObserver?: typeof ResizeObserver })
+      .ResizeObserver;
+    if (Observer) {
+      this.hostObserver = new Observer(() => this.fitGoogleMap());
+      this.hostObserver.observe(host);
+    }
+    this.fitGoogleMap();
+  }
+
+  private fitGoogleMap(): void {
+    const host = this.mapHost()?.nativeElement;
+    if (this.kind !== 'google' || !host || !this.map) return;
+    // A hidden box (no position yet) has no size to take.
+    if (host.clientWidth > 0 && host.clientHeight > 0) {
+      this.map.resize(host.clientWidth, host.clientHeight);
     }
   }
 

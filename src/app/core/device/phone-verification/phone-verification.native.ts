@@ -33,7 +33,10 @@ export class PhoneVerificationNative implements PhoneVerification {
   async start(phone: string, language: string): Promise<{ instant: boolean }> {
     const plugin = await this.plugin();
     plugin.signOut().catch((error) => console.warn('phone verification sign-out', error));
-    await plugin.setLanguageCode({ languageCode: language });
+    // The language only words the service's SMS: a failure to set it does not stop the verification.
+    await plugin
+      .setLanguageCode({ languageCode: language })
+      .catch((error) => console.warn('phone verification language', error));
     this.verificationId = null;
 
     let settle!: { resolve(value: { instant: boolean }): void; reject(error: unknown): void };

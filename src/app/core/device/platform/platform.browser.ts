@@ -8,4 +8,8 @@ export class BrowserPlatform implements DevicePlatform {
   getPlatform(): string {
     return '';
   }
+
+  async listenToBackButton(): Promise<void> {
+    // A browser has no hardware back button; its back is the history's.
+  }
 }

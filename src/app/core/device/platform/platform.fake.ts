@@ -5,6 +5,7 @@ export class FakePlatform implements DevicePlatform {
   native = false;
   /** The phone's system when `native` is set. */
   system: 'android' | 'ios' = 'android';
+  backButtonListens = 0;
 
   isNative(): boolean {
     return this.native;
@@ -12,5 +13,9 @@ export class FakePlatform implements DevicePlatform {
 
   getPlatform(): string {
     return this.native ? this.system : '';
+  }
+
+  async listenToBackButton(): Promise<void> {
+    this.backButtonListens += 1;
   }
 }
