@@ -205,6 +205,42 @@ test.describe('basket', () => {
     await expect.poll(() => navigations(page)).toContain('/order');
   });
 
+  test('a typed fraction counts its whole units, and the quantity field shows them', async ({
+    page,
+    demo,
+  }) => {
+    await startAt(page, demo, '12:00:00');
+    await selectAurora(page, { IsUseDeliveryCost: false });
+    await fillBasket(page, [[SOUP, 2]]);
+    await openBasketFromShop(page);
+    const field = basket(page).locator('ion-input.line-quantity-input input');
+    const amount = basket(page).locator('.line-amount');
+    await expect(field).toHaveValue('2');
+    await field.fill('2.7');
+    await expect(field).toHaveValue('2');
+    await expect(amount).toHaveText(['300 EUR']);
+    // Typed key by key over the whole field: "3.9" counts 3.
+    await field.selectText();
+    await field.pressSequentially('3.9');
+    await expect(field).toHaveValue('3');
+    await expect(amount).toHaveText(['450 EUR']);
+    await expect(total(page)).toContainText('450 EUR');
+  });
+
+  test('the self-service bar of a table order reads in the company’s colours', async ({
+    page,
+    demo,
+  }) => {
+    await startAt(page, demo, '12:00:00');
+    await selectAurora(page);
+    await fillBasket(page, [[SOUP, 1]], true);
+    await openInApp(page, '/shop');
+    await setTable(page, TABLE_1);
+    const bar = page.locator('app-shop app-self-service');
+    await expect(bar.locator('ion-button.feedback')).toHaveText('Feedback');
+    await expectNoSeriousAxeViolations(page);
+  });
+
   test('delivery hours pass to the first second of their end, and across midnight', async ({
     page,
     demo,

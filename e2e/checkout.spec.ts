@@ -199,21 +199,62 @@ test.describe('checkout', () => {
     expect(scripts).toEqual([]);
   });
 
-  test('a failed widget shows "Continue without pay" and keeps "Pay"', async ({ page, demo }) => {
+  test('a paid widget reaches the server as the provider’s notice: the order reads as paid', async ({
+    page,
+    demo,
+  }) => {
+    const notices = sentTo(page, 'POST', '/demo/payment-notice');
+    const id = await openCheckout(page, demo, PIAZZA_ONLINE);
+    await button(page, /^\s*Pay\s*$/).click();
+    await expect(page).toHaveURL(/\/notifications-company$/);
+    await expect(detail(page).locator('ion-title')).toHaveText(`Order No. ${id}`);
+    await expect(detail(page).locator('.payed')).toHaveText('Paid');
+    expect(notices).toEqual([`${API_PREFIX}/demo/payment-notice`]);
+  });
+
+  test('a failed or cancelled widget shows why above "Continue without pay" and keeps "Pay"', async ({
+    page,
+    demo,
+  }) => {
+    const notices = sentTo(page, 'POST', '/demo/payment-notice');
     await page.addInitScript(() => localStorage.setItem('language', 'de'));
     await openCheckout(page, demo, PIAZZA_ONLINE);
-    await page.evaluate(() =>
-      (
-        window as unknown as { demo: { payment: { next(r: string, why: string): void } } }
-      ).demo.payment.next('fail', 'Karte abgelehnt'),
-    );
+    const steer = (result: string, reason?: string) =>
+      page.evaluate(
+        ([r, why]) =>
+          (
+            window as unknown as { demo: { payment: { next(r: string, why?: string): void } } }
+          ).demo.payment.next(r, why),
+        [result, reason] as const,
+      );
+    const error = checkout(page).locator('.payment-error');
+    await steer('fail', 'Karte abgelehnt');
     await button(page, /^\s*Bezahlen\s*$/).click();
+    await expect(error).toHaveText('Karte abgelehnt');
+    await expect(error).toHaveAttribute('role', 'alert');
     await expect(button(page, 'Ohne Bezahlung fortfahren')).toBeVisible();
     await expect(button(page, /^\s*Bezahlen\s*$/)).toBeEnabled();
+    // The reason stands above the buttons.
+    const errorBox = await error.boundingBox();
+    const continueBox = await button(page, 'Ohne Bezahlung fortfahren').boundingBox();
+    expect(errorBox!.y + errorBox!.height).toBeLessThanOrEqual(continueBox!.y);
     expect((await demoHooks(page))[0].language).toBe('de-DE');
+    await expectNoSeriousAxeViolations(page);
     await shoot(page, 'checkout-failed-de');
+
+    // Closed by the client: the provider's reason for it.
+    await steer('cancel');
+    await button(page, /^\s*Bezahlen\s*$/).click();
+    await expect(error).toHaveText('User has cancelled');
+    // A failure without a reason still says that the payment failed.
+    await steer('fail', '');
+    await button(page, /^\s*Bezahlen\s*$/).click();
+    await expect(error).toHaveText('Die Zahlung ist nicht durchgegangen');
+    expect(await demoHooks(page)).toHaveLength(3);
+    expect(notices).toEqual([]);
     await button(page, 'Ohne Bezahlung fortfahren').click();
     await expect(page).toHaveURL(/\/notifications-company$/);
+    await expect(detail(page).locator('.not-payed')).toBeVisible();
   });
 
   test('saved cards hide "Pay" until one is chosen; the chosen card pays the order', async ({

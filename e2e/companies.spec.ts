@@ -249,6 +249,47 @@ test.describe('company screen', () => {
     await expect(page).toHaveURL(/\/cards-list$/);
   });
 
+  test('Russian tile labels fit their tiles, and the more sheet is named', async ({
+    page,
+    demo,
+  }) => {
+    await openList(page, await demo.signIn(PHONE), 'ru');
+    await cardNamed(page, 'Aurora Café').click();
+    await expect(page).toHaveURL(/\/company$/);
+    const screen = currentScreen(page);
+    const labels = screen.locator('.tiles .tile span');
+    await expect(labels).toHaveCount(7);
+    await expect(labels.last()).toHaveText('Сканировать QR');
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      // Every label lies inside its tile, and none is cut short.
+      const overflowing = await screen.locator('.tiles .tile').evaluateAll((tiles) =>
+        tiles
+          .map((tile) => {
+            const label = tile.querySelector('span') as HTMLElement;
+            const outer = tile.getBoundingClientRect();
+            const inner = label.getBoundingClientRect();
+            const fits =
+              inner.left >= outer.left &&
+              inner.right <= outer.right &&
+              inner.bottom <= outer.bottom &&
+              inner.top >= outer.top &&
+              label.scrollWidth <= label.clientWidth;
+            return fits ? '' : (label.textContent ?? '').trim();
+          })
+          .filter((text) => text !== ''),
+      );
+      await page.screenshot({ path: `dist/e2e-results/screens/company-tiles-ru-${width}.png` });
+      expect(overflowing).toEqual([]);
+    }
+
+    await screen.locator('ion-button.more').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByRole('button', { name: 'Скрыть компанию' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Ещё' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, OVER_THE_LIST);
+  });
+
   test('hide removes the company from the list', async ({ page, demo }) => {
     await openList(page, await demo.signIn(PHONE));
     await cardNamed(page, 'Northwind Books').click();

@@ -148,11 +148,19 @@ test.describe('messages', () => {
   }) => {
     await openSignedIn(page, demo, ALEX);
     await openMessagesCompanies(page);
+    // The starts of the last messages are their plain text, cut.
+    const starts = await rows(page).locator('.last').allTextContents();
+    expect(starts.length).toBeGreaterThan(1);
+    for (const start of starts) expect(start.trim()).toMatch(/^[^<>]*\.\.\.$/);
     await row(page, 'Velvet Spa').locator('button.text').click();
-    // Lists show the body as text.
-    await expect(newsCards(page).first().locator('.text')).toContainText(
-      '<p>Book your <b onmouseover',
+    // The list shows the start of the message's text: no tag, no handler, nothing that runs.
+    const start = newsCards(page).first().locator('.text');
+    await expect(start).toHaveText(
+      'Book your spa evening at www.velvet.example.com or read https://velvet.example.com/evening. Bring a ...',
     );
+    await expect(start.locator('*')).toHaveCount(0);
+    await start.hover();
+    expect(await page.title()).not.toBe('hacked');
 
     await newsCards(page).filter({ hasText: 'Spa evening' }).click();
     const body = dialog(page).locator('.body');
@@ -225,6 +233,11 @@ test.describe('messages', () => {
     await openCompany('Aurora Café');
     await expect(feed.locator('.title')).toHaveText('News');
     await expect(feed.locator('.header')).toHaveText(['Open on Sunday...', 'Barista course...']);
+    // The starts of the messages' texts, without their markup.
+    await expect(feed.locator('.text').nth(1)).toHaveText(
+      'Learn latte art with our team. Sign up a...',
+    );
+    await expect(feed.locator('.text *')).toHaveCount(0);
     await expectNoSeriousAxeViolations(page, OVER_THE_LIST);
     await shoot(page, 'company-feed');
 
@@ -236,6 +249,15 @@ test.describe('messages', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(feed.locator('.new')).toHaveCount(2);
     expect(readMarks).toEqual([]);
+
+    // A link in a message reads in the company's colours.
+    await feed.locator('button.card').nth(1).click();
+    const link = dialog(page).locator('.body a.in-text-href');
+    await expect(link).toHaveText('https://aurora.example.com/course');
+    await link.scrollIntoViewIfNeeded();
+    await expectNoSeriousAxeViolations(page, OVER_THE_LIST);
+    await dialog(page).locator('ion-button.back').click();
+    await expect(dialog(page)).toHaveCount(0);
 
     await currentScreen(page).locator('ion-button.back').first().click();
     await expect(page).toHaveURL(/\/tab\/companies$/);

@@ -22,6 +22,21 @@ test('contacts: the first point, its status, the phone and the way to the others
   await expect(currentScreen(page).locator('.point')).toHaveCount(4);
 });
 
+test('links in the company’s text read on the contacts, in the company’s colours', async ({
+  page,
+  demo,
+}) => {
+  // Through the company screen, which puts on the company's colours.
+  await openAurora(page, demo, 'company', { at: berlin(1, '10:15') });
+  await currentScreen(page).locator('button.slide.contacts').click();
+  await expect(page).toHaveURL(/\/company-contacts$/);
+  const link = currentScreen(page).locator('.description-card a.in-text-href');
+  await expect(link).toHaveText('https://aurora.example.com');
+  // In view, so that its colour is checked against what lies behind it.
+  await link.scrollIntoViewIfNeeded();
+  await expectNoSeriousAxeViolations(page);
+});
+
 // Aurora Mitte opens 08:00 to 20:00 from Monday to Saturday and rests on Sundays.
 for (const [when, at, status] of [
   ['before opening', berlin(1, '07:00'), 'Closed until 08:00'],

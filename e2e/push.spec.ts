@@ -101,6 +101,29 @@ test('the device is registered about 2 s after the sign-in, and again for anothe
   expect(sent[2].request.postDataJSON()).toMatchObject({ TokenDevice: 'renewed' });
 });
 
+test('a browser has no time zone to register: nothing is sent and nothing is logged', async ({
+  page,
+  demo,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(`${message.type()} ${message.text()}`));
+  const zones: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `${API_PREFIX}/client/device/timezone`) {
+      zones.push(request.url());
+    }
+  });
+  const sent = registrations(page);
+  await start(page);
+  expect(await signIn(page, await demo.signIn(FIRST_PHONE))).toBe(true);
+  // The token's registration and the time zone's reading start together.
+  await expect.poll(() => sent.length, { timeout: 6000 }).toBe(1);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(logged.filter((line) => /time ?zone/i.test(line))).toEqual([]);
+  expect(logged.filter((line) => line.startsWith('warning'))).toEqual([]);
+  expect(zones).toEqual([]);
+});
+
 test('the sign-in screen signing in with the stored token registers the device 2 s later', async ({
   page,
   demo,

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedIn, type Ctx } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { findCompany } from '../state.ts';
-import { wholeNumber } from '../validate.ts';
+import { isRecord, wholeNumber } from '../validate.ts';
 
 const providers = ['cloudpayments', 'robokassa'];
 
@@ -86,6 +86,26 @@ export function paymentRoutes(api: FastifyInstance, ctx: Ctx): void {
     // Another client's card or order is refused like a card that does not exist.
     if (!order || !card) return fail(req, 'chargeRefused');
     if (order.PaymentStatus === 'payed') return fail(req, 'alreadyPayed');
+    order.PaymentStatus = 'payed';
+    return ok(null);
+  });
+
+  // Stands for the widget provider's notice of a paid charge, which reaches a real server
+  // from the provider: the demo's fake widget posts it for the signed-in client after a
+  // success. Only the client's own unpaid order, charged its full amount, becomes paid.
+  api.post('/demo/payment-notice', signedIn, async (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const userPrimeID = wholeNumber(body['AccountId'], 1);
+    const company = userPrimeID === null ? undefined : findCompany(ctx.state, userPrimeID);
+    if (!company) return fail(req, 'companyNotFound');
+    if (!integrationsOf(company.UserPrimeID).Cloudpayments) return fail(req, 'noOnlinePayment');
+    const order = ownOrder(req, company.UserPrimeID, body['InvoiceId']);
+    if (!order) return fail(req, 'notFound');
+    if (order.PaymentStatus === 'payed') return fail(req, 'alreadyPayed');
+    const amount = body['Amount'];
+    if (typeof amount !== 'number' || Math.round(amount * 100) !== Math.round(order.Amount * 100)) {
+      return fail(req, 'chargeRefused');
+    }
     order.PaymentStatus = 'payed';
     return ok(null);
   });

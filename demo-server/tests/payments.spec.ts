@@ -167,6 +167,53 @@ describe('online payment', () => {
     }
   });
 
+  test('the widget’s payment notice marks only the client’s own order, charged in full, paid', async () => {
+    const app = await server();
+    const token = await signIn(app);
+    const id = await pizzaOrder(app, token);
+    const amount = (
+      (await call(app, 'GET', `/order/201/${id}`, { token })).json.data as { Amount: number }
+    ).Amount;
+    const notice = (body: unknown, as: string | undefined = token) =>
+      call(app, 'POST', '/demo/payment-notice', { token: as, body });
+    const status = async () =>
+      (
+        (await call(app, 'GET', `/order/201/${id}`, { token })).json.data as {
+          PaymentStatus: string;
+        }
+      ).PaymentStatus;
+    const sam = await signIn(app, PHONE_SMS);
+    const refused: [unknown, string][] = [
+      [{ InvoiceId: id, AccountId: 201, Amount: amount - 0.01 }, token],
+      [{ InvoiceId: id, AccountId: 201, Amount: String(amount) }, token],
+      [{ InvoiceId: id, AccountId: 201, Amount: amount }, sam],
+      [{ InvoiceId: id, AccountId: 102, Amount: amount }, token],
+      [{ InvoiceId: 'x', AccountId: 201, Amount: amount }, token],
+      [null, token],
+    ];
+    for (const [body, as] of refused) {
+      assert.equal((await notice(body, as)).json.status, 'false', JSON.stringify(body));
+    }
+    assert.equal(
+      (
+        await call(app, 'POST', '/demo/payment-notice', {
+          body: { InvoiceId: id, AccountId: 201, Amount: amount },
+        })
+      ).code,
+      401,
+    );
+    assert.equal(await status(), 'not_payed');
+    assert.equal(
+      (await notice({ InvoiceId: id, AccountId: 201, Amount: amount })).json.status,
+      'true',
+    );
+    assert.equal(await status(), 'payed');
+    assert.equal(
+      (await notice({ InvoiceId: id, AccountId: 201, Amount: amount })).json.status,
+      'false',
+    );
+  });
+
   test('the large seed gives the first client 10,000 orders of every status', async () => {
     const app = await server({ large: true });
     const r = await call(app, 'GET', '/orders', { token: await signIn(app) });

@@ -43,12 +43,21 @@ describe('DeviceService', () => {
   }
 
   it.each([
-    ['android', 'general', 'android', { TokenDevice: 'phone-token', System: 'android' }, true],
-    ['ios', 'personal', 'ios', { TokenDevice: 'phone-token', System: 'ios' }, true],
-    ['the web site', 'website', '', { TokenDevice: 'web-token', System: 'website' }, false],
+    ['android', 'general', 'android', { TokenDevice: 'phone-token', System: 'android' }, 'zone'],
+    ['ios', 'personal', 'ios', { TokenDevice: 'phone-token', System: 'ios' }, 'zone'],
+    // A browser has no zone to give: nothing is sent and nothing is written.
+    ['the web site', 'website', '', { TokenDevice: 'web-token', System: 'website' }, 'none'],
+    // A phone whose reading failed says so on the console.
+    [
+      'a failing phone',
+      'general',
+      'android',
+      { TokenDevice: 'phone-token', System: 'android' },
+      'failed',
+    ],
   ] as const)(
     'on %s registers its token and, on phones, its time zone',
-    async (_name, mode, name, registration, withZone) => {
+    async (_name, mode, name, registration, zoneReading) => {
       useBuildMode(mode);
       platform.native = name !== '';
       if (name !== '') platform.system = name;
@@ -56,7 +65,8 @@ describe('DeviceService', () => {
       const fcmWeb = TestBed.inject(FcmWebService);
       fcm.deviceToken.next('phone-token');
       fcmWeb.deviceToken.next('web-token');
-      if (!withZone) zone.failure = new Error('no globalization in a browser');
+      if (zoneReading === 'none') zone.value = null;
+      if (zoneReading === 'failed') zone.failure = new Error('no globalization');
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
       TestBed.inject(DeviceService).updateDeviceInfo();
@@ -65,20 +75,19 @@ describe('DeviceService', () => {
       const expected: { path: string; body: unknown }[] = [
         { path: '/client/device/uid', body: registration },
       ];
-      if (withZone) {
+      if (zoneReading === 'zone') {
         expected.push({
           path: '/client/device/timezone',
           body: { TimezoneDevice: 'Europe/Berlin' },
         });
       }
       expect(sent()).toEqual(expected);
-      if (!withZone) expect(warn).toHaveBeenCalledWith('Timezone', zone.failure);
+      expect(warn.mock.calls).toEqual(zoneReading === 'failed' ? [['Timezone', zone.failure]] : []);
     },
   );
 
   it('waits for a token, sends each new one, and none twice', async () => {
-    zone.failure = new Error('none');
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    zone.value = null;
     const fcmWeb = TestBed.inject(FcmWebService);
     TestBed.inject(DeviceService).updateDeviceInfo();
     await settle();
@@ -94,8 +103,7 @@ describe('DeviceService', () => {
   });
 
   it('registers the current token again when called for another client', async () => {
-    zone.failure = new Error('none');
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    zone.value = null;
     TestBed.inject(FcmWebService).deviceToken.next('t1');
     const device = TestBed.inject(DeviceService);
     device.updateDeviceInfo();

@@ -63,8 +63,10 @@ export class DeviceService {
       .subscribe((token) => this.sendToken(token));
 
     this.timeZone.zone().then(
-      (zone) => this.send('/client/device/timezone', { TimezoneDevice: zone }, 'TimezoneDevice:'),
-      // A browser cannot tell it: a note, not a fault.
+      (zone) => {
+        // A browser has none to register, which is normal: nothing is sent or said.
+        if (zone) this.send('/client/device/timezone', { TimezoneDevice: zone }, 'TimezoneDevice:');
+      },
       (error) => console.warn('Timezone', error),
     );
   }

@@ -1,7 +1,8 @@
-import { InjectionToken, Provider } from '@angular/core';
+import { InjectionToken, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../environments/environment';
+import { ApiRequest } from '../core/http/api-request';
 import { demoPhonePlatform } from './demo-hooks';
 import { BARCODE_SCANNER } from '../core/device/barcode-scanner/barcode-scanner.adapter';
 import { BrowserBarcodeScanner } from '../core/device/barcode-scanner/barcode-scanner.browser';
@@ -59,7 +60,7 @@ import { BrowserTokenStore } from '../core/device/token-store/token-store.browse
 import { NativeTokenStore } from '../core/device/token-store/token-store.native';
 import { PAYMENT_WIDGET } from '../core/device/payment/payment-widget.adapter';
 import { BrowserPaymentWidget } from '../core/device/payment/payment-widget.browser';
-import { FakePaymentWidget } from '../core/device/payment/payment-widget.fake';
+import { FakePaymentWidget, demoProviderNotice } from '../core/device/payment/payment-widget.fake';
 import { URL_OPENER } from '../core/device/url-opener/url-opener.adapter';
 import { BrowserUrlOpener } from '../core/device/url-opener/url-opener.browser';
 import { NativeUrlOpener } from '../core/device/url-opener/url-opener.native';
@@ -176,7 +177,7 @@ export function provideDeviceAdapters(): Provider[] {
     outsideService(PAYMENT_WIDGET, {
       native: () => new BrowserPaymentWidget(),
       browser: () => new BrowserPaymentWidget(),
-      fake: () => new FakePaymentWidget(),
+      fake: () => new FakePaymentWidget(demoProviderNotice(inject(ApiRequest))),
     }),
     outsideService(PHONE_VERIFICATION, {
       native: () => new PhoneVerificationNative(),

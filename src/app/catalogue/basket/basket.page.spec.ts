@@ -445,7 +445,11 @@ describe('BasketPage', () => {
     it('takes typed whole numbers, cuts fractions and reads empty as 0', async () => {
       const t = await render({ company: asking() });
       await t.enter();
-      await typing(t, '3.9');
+      // The line counts 2: "2." is still being typed; "2.7" counts 2, and the field says so.
+      expect((await typing(t, '2.')).value).toBe('2.');
+      expect((await typing(t, '2.7')).value).toBe('2');
+      expect(t.orders.getOrderItems()[0]).toMatchObject({ Quantity: 2, Amount: 300 });
+      expect(String((await typing(t, '3.9')).value)).toBe('3');
       expect(t.orders.getOrderItems()[0]).toMatchObject({ Quantity: 3, Amount: 450 });
       expect(t.textOf('.amount-total')).toBe('dirs.basket.total: 530 EUR');
 

@@ -261,13 +261,17 @@ export class BasketPage {
   /** Each input of a quantity field; text that is no quantity puts the field back. */
   protected onQuantityChange(view: LineView, event: Event): void {
     const input = event as CustomEvent<{ value?: string | number | null }>;
-    const quantity = typedQuantity(String(input.detail?.value ?? ''));
+    const text = String(input.detail?.value ?? '').trim();
+    const quantity = typedQuantity(text);
+    const field = input.target as { value?: unknown } | null;
     if (quantity === undefined) {
-      const field = input.target as { value?: unknown } | null;
       if (field) field.value = String(view.line.Quantity);
       return;
     }
     this.orders.setQuantity(view.line, quantity);
+    // A typed fraction is cut: the field shows the quantity that counts. "2." is
+    // still being typed and stays.
+    if (field && text !== '' && Number(text) !== quantity) field.value = String(quantity);
   }
 
   protected onUseBonuses(event: Event): void {

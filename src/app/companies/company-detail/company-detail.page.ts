@@ -614,18 +614,23 @@ export class CompanyDetailPage {
   // Refresh and hide
 
   protected async presentMore(): Promise<void> {
-    await this.presentSheet(undefined, [
-      {
-        text: this.t('refresh-company'),
-        icon: 'refresh-outline',
-        handler: () => this.getCompany(),
-      },
-      {
-        text: this.t('hide-company'),
-        icon: 'trash-outline',
-        handler: () => void this.presentHideCompanyAlertConfirm(),
-      },
-    ]);
+    // A sheet without a header takes its name from the button that opened it.
+    await this.presentSheet(
+      undefined,
+      [
+        {
+          text: this.t('refresh-company'),
+          icon: 'refresh-outline',
+          handler: () => this.getCompany(),
+        },
+        {
+          text: this.t('hide-company'),
+          icon: 'trash-outline',
+          handler: () => void this.presentHideCompanyAlertConfirm(),
+        },
+      ],
+      this.t('btn-more'),
+    );
   }
 
   private async presentHideCompanyAlertConfirm(): Promise<void> {
@@ -679,9 +684,17 @@ export class CompanyDetailPage {
     return { text: this.t('alert-close'), icon: 'close', role: 'cancel' };
   }
 
-  private async presentSheet(header: string | undefined, buttons: ActionSheetButton[]) {
+  private async presentSheet(
+    header: string | undefined,
+    buttons: ActionSheetButton[],
+    name?: string,
+  ) {
     this.window.history.pushState({ modal: true }, '');
-    const sheet = await this.sheets.create({ header, buttons });
+    const sheet = await this.sheets.create({
+      header,
+      buttons,
+      htmlAttributes: name === undefined ? undefined : { 'aria-label': name },
+    });
     await sheet.present();
   }
 }

@@ -109,7 +109,7 @@ describe('NotificationsCompaniesPage', () => {
         logo: 'https://img.example/4.png',
         name: 'Company 4',
         date: '20.09.25',
-        last: '<b>bold</b>...',
+        last: 'bold...',
         badge: '99',
       },
       // The device's time zone (Berlin in the tests) decides the day.

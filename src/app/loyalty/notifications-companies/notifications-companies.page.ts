@@ -24,7 +24,7 @@ import { Company, CompanyOrNone } from '../../session/records';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { NOTIFICATIONS_DEFAULT_BACK_ROUTE, NotificationsService } from '../notifications.service';
-import { textStart } from '../notifications-common';
+import { messageStart } from '../notifications-common';
 import { NotificationsCompany } from '../records';
 
 /** How much of the last message a row shows. */
@@ -68,7 +68,7 @@ export class NotificationsCompaniesPage {
     this.drawn();
     return this.data().map((row) => ({
       row,
-      text: textStart(row.LastMessage, LAST_MESSAGE_LENGTH),
+      text: messageStart(row.LastMessage, LAST_MESSAGE_LENGTH),
       badge: unreadBadge(row.MessagesUnreadCount),
     }));
   });

@@ -81,7 +81,7 @@ describe('NotificationsFeedComponent', () => {
     await answer(101, [
       notification(1, {
         Header: 'A header of 24 chars!!!!',
-        Message: '<b>bold</b> and a text that runs on past forty characters',
+        Message: '<b>bold</b> and a text that runs on and on past forty characters',
         ImgURL: 'https://img.example/1.png',
       }),
       notification(2, { Header: 'Short', IsRead: true }),
@@ -93,7 +93,7 @@ describe('NotificationsFeedComponent', () => {
         badge: 'dirs.notifications.badge-new',
         date: '21.09.25 11:30',
         header: 'A header of 24 cha...',
-        text: '<b>bold</b> and a text that runs on past...',
+        text: 'bold and a text that runs on and on past...',
         more: 'dirs.notifications.read-more',
       },
       {

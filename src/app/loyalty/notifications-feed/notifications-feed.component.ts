@@ -13,7 +13,7 @@ import { distinctUntilChanged, filter, map, skip } from 'rxjs';
 import { CompanyService } from '../../session/company.service';
 import { openNotificationDetail } from '../notification-detail/open-notification-detail';
 import { NotificationsService } from '../notifications.service';
-import { isShownAsNew, textStart } from '../notifications-common';
+import { isShownAsNew, messageStart, textStart } from '../notifications-common';
 import { Notification } from '../records';
 
 export const FEED_HEADER_LENGTH = 18;
@@ -51,7 +51,7 @@ export class NotificationsFeedComponent {
       notification,
       isNew: isShownAsNew(notification),
       title: textStart(notification.Header, FEED_HEADER_LENGTH),
-      text: textStart(notification.Message, FEED_MESSAGE_LENGTH),
+      text: messageStart(notification.Message, FEED_MESSAGE_LENGTH),
     }));
   });
 

@@ -140,7 +140,7 @@ describe('NotificationsPage', () => {
         badge: null,
         picture: null,
         title: 'dirs.notifications.header',
-        text: '<b onclick="x()">bold</b>...',
+        text: 'bold...',
         order: null,
         amount: null,
       },

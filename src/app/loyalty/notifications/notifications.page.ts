@@ -25,7 +25,7 @@ import { openOrderDetail } from '../../ordering/open-order-detail';
 import { openNotificationDetail } from '../notification-detail/open-notification-detail';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { NOTIFICATIONS_DEFAULT_BACK_ROUTE, NotificationsService } from '../notifications.service';
-import { isShownAsNew, textStart } from '../notifications-common';
+import { isShownAsNew, messageStart } from '../notifications-common';
 import { NOTIFICATION_TYPE_SYSTEM, Notification } from '../records';
 
 /** How much of a message a news card shows. */
@@ -83,7 +83,7 @@ export class NotificationsPage {
       notification,
       isOrder: notification.OrderID > 0,
       isNew: isShownAsNew(notification),
-      text: textStart(notification.Message, MESSAGE_START_LENGTH),
+      text: messageStart(notification.Message, MESSAGE_START_LENGTH),
     }));
   });
 

@@ -9,7 +9,10 @@ import { screenTestBed, settle } from '../../../testing/screen-test-bed';
 import { OrderService } from '../../catalogue/order.service';
 import { Order } from '../../catalogue/records';
 import { PAYMENT_WIDGET } from '../../core/device/payment/payment-widget.adapter';
-import { FakePaymentWidget } from '../../core/device/payment/payment-widget.fake';
+import {
+  FAKE_CANCEL_REASON,
+  FakePaymentWidget,
+} from '../../core/device/payment/payment-widget.fake';
 import { LoadingService } from '../../core/loading/loading.service';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { ClientService } from '../../session/client.service';
@@ -229,12 +232,12 @@ describe('paying online', () => {
   });
 
   it.each([
-    ['a failure with its reason', 'Card declined'],
+    ['a failure with its reason', 'Card declined', 'Card declined'],
     // The widget said nothing: the client still learns that it failed.
-    ['a failure without a reason', ''],
-    ['a cancelled widget', 'cancel'],
-  ])('%s shows "Continue without pay" and keeps "Pay"', async (_, reason) => {
-    const { widgetReady, shown, click, widget, nav, stable } = await render({
+    ['a failure without a reason', '', 'dirs.order-checkout.pay-failed'],
+    ['a cancelled widget', 'cancel', FAKE_CANCEL_REASON],
+  ])('%s shows the error, "Continue without pay" and keeps "Pay"', async (_, reason, text) => {
+    const { widgetReady, shown, click, widget, nav, stable, root } = await render({
       OrderPaymentTypeCode: 'internet',
     });
     await widgetReady();
@@ -245,6 +248,7 @@ describe('paying online', () => {
       await stable();
       expect(shown()).toEqual(['.submit', '.continue-unpaid']);
     });
+    expect(root.querySelector('.payment-error')?.textContent?.trim()).toBe(text);
     expect(nav.steps).toEqual([]);
     await click('.continue-unpaid');
     expect(nav.steps).toEqual([['forward', 'notifications-company']]);
@@ -283,7 +287,7 @@ describe('paying online', () => {
     ['a refusal with its message', refused('Card expired'), 'Card expired'],
     // Said nothing: the client still learns that it failed.
     ['a refusal without a message', refused(''), 'dirs.order-checkout.pay-failed'],
-  ])('a saved card: %s shows "Continue without pay"', async (_, reply) => {
+  ])('a saved card: %s shows the error and "Continue without pay"', async (_, reply, text) => {
     const { widgetReady, root, shown, click, flush, stable, nav, loading } = await render({
       OrderPaymentTypeCode: 'internet',
     });
@@ -296,6 +300,7 @@ describe('paying online', () => {
     await flush(chargeUrl(7001, 1), reply);
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual(['.submit', '.continue-unpaid', '.add-card']);
+    expect(root.querySelector('.payment-error')?.textContent?.trim()).toBe(text);
     expect(nav.steps).toEqual([]);
   });
 

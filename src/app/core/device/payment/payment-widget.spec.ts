@@ -50,4 +50,32 @@ describe('the payment widget', () => {
     ]);
     expect(widget.charges.map((c) => c.language)).toEqual(['en-US', 'en-US', 'de-DE']);
   });
+
+  it('tells the server of a paid charge before it reports success, and of nothing else', async () => {
+    const events: string[] = [];
+    let answer = () => undefined as void;
+    const widget = new FakePaymentWidget((charge) => {
+      events.push(`notice ${charge.invoiceId} ${charge.amount}`);
+      return new Promise<void>((resolve) => (answer = resolve));
+    });
+    widget.delayMs = 0;
+    const charge = {
+      publicId: 'pk',
+      description: 'd',
+      skin: 'mini' as const,
+      amount: 12.5,
+      currency: 'EUR',
+      invoiceId: 9,
+      accountId: 101,
+    };
+    const paid = widget.charge('en-US', charge).then((o) => events.push(`paid ${o.paid}`));
+    await vi.waitFor(() => expect(events).toEqual(['notice 9 12.5']));
+    answer();
+    await paid;
+    for (const result of ['fail', 'cancel'] as const) {
+      widget.next(result);
+      events.push(`${result} ${(await widget.charge('en-US', charge)).paid}`);
+    }
+    expect(events).toEqual(['notice 9 12.5', 'paid true', 'fail false', 'cancel false']);
+  });
 });
