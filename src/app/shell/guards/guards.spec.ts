@@ -14,6 +14,7 @@ import { KEY_VALUE } from '../../core/device/key-value/key-value.adapter';
 import { FakeKeyValue } from '../../core/device/key-value/key-value.fake';
 import { BasketNotEmptyGuard } from './basket-not-empty.guard';
 import { CheckoutOrderGuard } from './checkout-order.guard';
+import { CompanyDataGuard } from './company-data.guard';
 import { CompanySelectedGuard } from './company-selected.guard';
 import { Guard, inOrder } from './guard';
 import { NoCheckoutInProgressGuard } from './no-checkout-in-progress.guard';
@@ -161,6 +162,28 @@ const TABLES: [string, Guard, Case[]][] = [
           redirect: 'start',
         },
       ),
+    ],
+  ],
+  [
+    'CompanyDataGuard',
+    CompanyDataGuard,
+    [
+      ...inModes(MODES, 'company', { company: COMPANY }, { pass: true }),
+      ...inModes(['general'], 'no company', {}, { pass: false, redirect: 'tab/companies' }),
+      ...inModes(
+        ['general'],
+        'company with ID 0, signed in',
+        { company: { ID: 0 }, signedIn: true },
+        { pass: false, redirect: 'tab/companies' },
+      ),
+      // Behind CompanySelectedGuard the others never get here; were they to, they go home too.
+      ...inModes(
+        ['personal', 'website'],
+        'no company',
+        {},
+        { pass: false, redirect: 'tab/company' },
+      ),
+      ...inModes(['marketplace'], 'no company', {}, { pass: false, redirect: 'tab/marketplace' }),
     ],
   ],
   [

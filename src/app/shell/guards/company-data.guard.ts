@@ -1,0 +1,19 @@
+import { inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { homeRoute } from '../../core/build-mode';
+import { CompanyService } from '../../session/company.service';
+import { Guard } from './guard';
+
+/**
+ * Screens that show one company's data. Opened without a selected company (a
+ * reload, a typed address) they would draw an empty company, so the client goes
+ * to the home route instead. Company apps and the web site are stopped earlier
+ * by `CompanySelectedGuard`; this one matters for the general app, whose
+ * `CompanySelectedGuard` lets every screen through.
+ */
+export const CompanyDataGuard: Guard = () => {
+  if (inject(CompanyService).isSelected()) return true;
+  void inject(NavController).navigateForward(homeRoute());
+  return false;
+};
