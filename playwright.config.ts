@@ -35,7 +35,7 @@ const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]>
     'referral-web.spec.ts',
   ],
   personal: [...EVERY_BUILD, 'signin.spec.ts'],
-  marketplace: [...EVERY_BUILD, 'marketplace.spec.ts'],
+  marketplace: [...EVERY_BUILD, 'marketplace.spec.ts', 'reload.spec.ts'],
   'start-command': EVERY_BUILD,
   'website-production': ['web-push-worker.spec.ts'],
 };

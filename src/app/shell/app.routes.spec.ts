@@ -113,8 +113,8 @@ describe('router table', () => {
 
   it.each<[string, BuildMode, boolean, string[]]>([
     ['/notifications-companies', 'general', false, ['auth']],
-    // Without a selected company the general app goes home before it asks for a sign-in.
-    ['/notifications-company', 'general', false, ['tab/companies']],
+    // Without a selected company a fresh start goes through start, which signs in and goes home.
+    ['/notifications-company', 'general', false, ['start']],
     // The company comes first: without one, the company apps go to start.
     ['/notifications-company', 'personal', false, ['start']],
     ['/notifications-company', 'personal', true, ['start']],

@@ -169,7 +169,9 @@ const TABLES: [string, Guard, Case[]][] = [
     CompanyDataGuard,
     [
       ...inModes(MODES, 'company', { company: COMPANY }, { pass: true }),
-      ...inModes(['general'], 'no company', {}, { pass: false, redirect: 'tab/companies' }),
+      ...inModes(MODES, 'company, signed in', { company: COMPANY, signedIn: true }, { pass: true }),
+      // A fresh start: the sign-in screen takes up the stored session, then opens home.
+      ...inModes(['general'], 'no company', {}, { pass: false, redirect: 'start' }),
       ...inModes(
         ['general'],
         'company with ID 0, signed in',
@@ -179,11 +181,16 @@ const TABLES: [string, Guard, Case[]][] = [
       // Behind CompanySelectedGuard the others never get here; were they to, they go home too.
       ...inModes(
         ['personal', 'website'],
-        'no company',
-        {},
+        'no company, signed in',
+        { signedIn: true },
         { pass: false, redirect: 'tab/company' },
       ),
-      ...inModes(['marketplace'], 'no company', {}, { pass: false, redirect: 'tab/marketplace' }),
+      ...inModes(
+        ['marketplace'],
+        'no company, signed in',
+        { signedIn: true },
+        { pass: false, redirect: 'tab/marketplace' },
+      ),
     ],
   ],
   [
