@@ -36,7 +36,7 @@ function tabScreen(page: Page): Locator {
 }
 
 interface Reach {
-  /** Bottom edge of the lowest element drawn in the content, with the content scrolled to its end. */
+  /** Lowest edge drawn in the content, with the content scrolled to its end. */
   bottom: number;
   barTop: number;
   last: string;
@@ -56,9 +56,13 @@ async function reach(screen: Locator): Promise<Reach> {
     for (const element of Array.from(content.querySelectorAll('*'))) {
       const box = element.getBoundingClientRect();
       if (box.width < 2 || box.height < 2) continue;
-      if (getComputedStyle(element).visibility === 'hidden') continue;
-      if (box.bottom > bottom) {
-        bottom = box.bottom;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden') continue;
+      // What is drawn ends where the element's own bottom padding begins.
+      const drawn =
+        box.bottom - parseFloat(style.paddingBottom) - parseFloat(style.borderBottomWidth);
+      if (drawn > bottom) {
+        bottom = drawn;
         last = `${element.tagName.toLowerCase()}.${element.className}`;
       }
     }
