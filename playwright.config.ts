@@ -33,9 +33,11 @@ const OTHER_BUILDS: Record<Exclude<BuildUnderTest['mode'], 'general'>, string[]>
     'store-app-offer.spec.ts',
     'web-entry.spec.ts',
     'referral-web.spec.ts',
+    'tab-bar.spec.ts',
+    'sign-in-figures.spec.ts',
   ],
-  personal: [...EVERY_BUILD, 'signin.spec.ts'],
-  marketplace: [...EVERY_BUILD, 'marketplace.spec.ts'],
+  personal: [...EVERY_BUILD, 'signin.spec.ts', 'tab-bar.spec.ts', 'sign-in-figures.spec.ts'],
+  marketplace: [...EVERY_BUILD, 'marketplace.spec.ts', 'reload.spec.ts', 'tab-bar.spec.ts'],
   'start-command': EVERY_BUILD,
   'website-production': ['web-push-worker.spec.ts'],
 };
@@ -46,6 +48,7 @@ const GENERAL_SKIPS: string[] = [
   '**/store-app-offer.spec.ts',
   '**/web-entry.spec.ts',
   '**/referral-web.spec.ts',
+  '**/sign-in-figures.spec.ts',
 ];
 
 function specFiles(mode: BuildUnderTest['mode']): { testMatch: string[]; testIgnore: string[] } {

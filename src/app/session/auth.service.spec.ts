@@ -391,7 +391,7 @@ describe('AuthService', () => {
 
   it('logout clears the session on this device only', () => {
     const kept = { language: 'de', verifyCodeSendAt: '123', company_promocode: 'CAFE1' };
-    const removed = ['code', 'phone', 'phone_prefix', 'countryID', 'X-Token'];
+    const removed = ['code', 'phone', 'phone_sms_auth', 'phone_prefix', 'countryID', 'X-Token'];
     for (const key of removed) localStorage.setItem(key, 'x');
     for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, value);
     const clients = TestBed.inject(ClientService);
@@ -521,6 +521,20 @@ describe('AuthService', () => {
     expect(service.getFirebaseSMSTryCounts()).toBe(2);
     service.setFirebaseSMSTryCounts(999);
     expect(service.getFirebaseSMSTryCounts()).toBe(999);
+  });
+
+  it('keeps the way of confirmation with the stored phone for the next start, until sign-out', () => {
+    // The service of the next start, after a reload of the code screen.
+    const nextStart = () => TestBed.runInInjectionContext(() => new AuthService());
+    expect(nextStart().getIsSMSAuth()).toBe(false);
+    service.setIsSMSAuth(true);
+    expect(nextStart().getIsSMSAuth()).toBe(true);
+    service.setIsSMSAuth(false);
+    expect(nextStart().getIsSMSAuth()).toBe(false);
+    service.setIsSMSAuth(true);
+    service.logout();
+    expect(localStorage.getItem('phone_sms_auth')).toBeNull();
+    expect(nextStart().getIsSMSAuth()).toBe(false);
   });
 
   describe('home route by build mode', () => {

@@ -16,8 +16,14 @@ import { homeRoute, isPersonalApp } from '../core/build-mode';
 export const VERIFY_CODE_SENT_AT_KEY = 'verifyCodeSendAt';
 export const RESEND_WINDOW_SECONDS = 30;
 
+/**
+ * Whether the stored phone confirms by SMS ("1") or by a call ("0"), kept beside
+ * "phone" so the code screen is the same one after a reload.
+ */
+export const SMS_AUTH_KEY = 'phone_sms_auth';
+
 /** Local storage keys of the sign-in screens that sign-out removes; the token store drops the token. */
-const SIGN_OUT_KEYS = ['code', 'phone', 'phone_prefix', 'countryID'];
+const SIGN_OUT_KEYS = ['code', 'phone', SMS_AUTH_KEY, 'phone_prefix', 'countryID'];
 
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -40,7 +46,7 @@ export class AuthService {
   private userPrimeID = 0;
   private clientRecomendationPhone = '';
   private forwardRoute = '';
-  private isSMSAuth = false;
+  private isSMSAuth = localStorage.getItem(SMS_AUTH_KEY) === '1';
   private firebaseSMSTryCounts = 0;
   private countdown?: Subscription;
 
@@ -169,6 +175,7 @@ export class AuthService {
 
   setIsSMSAuth(flag: boolean): void {
     this.isSMSAuth = flag;
+    localStorage.setItem(SMS_AUTH_KEY, flag ? '1' : '0');
   }
 
   getIsSMSAuth(): boolean {

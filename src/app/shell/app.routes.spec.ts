@@ -19,6 +19,7 @@ import { CompanyService } from '../session/company.service';
 import { AppReadyPage } from './app-ready/app-ready.page';
 import { routes } from './app.routes';
 import { ClientOfflinePage } from './client-offline/client-offline.page';
+import { CompanyDataGuard } from './guards/company-data.guard';
 import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { ProfileFilledGuard } from './guards/profile-filled.guard';
 import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
@@ -27,7 +28,12 @@ import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
 import { StartPage } from './start/start.page';
 
-async function setUp(mode: BuildMode, signedIn = false, checkoutInProgress = false) {
+async function setUp(
+  mode: BuildMode,
+  signedIn = false,
+  checkoutInProgress = false,
+  selected = false,
+) {
   useBuildMode(mode);
   const nav = {
     navigateForward: vi.fn(() => Promise.resolve(true)),
@@ -48,7 +54,7 @@ async function setUp(mode: BuildMode, signedIn = false, checkoutInProgress = fal
       provideTranslateService(),
       { provide: NavController, useValue: nav },
       { provide: AuthService, useValue: { isAuth: () => signedIn } },
-      { provide: CompanyService, useValue: { isSelected: () => false } },
+      { provide: CompanyService, useValue: { isSelected: () => selected } },
       {
         provide: OrderService,
         useValue: { getIsOrderCheckoutProcess: () => checkoutInProgress },
@@ -107,7 +113,8 @@ describe('router table', () => {
 
   it.each<[string, BuildMode, boolean, string[]]>([
     ['/notifications-companies', 'general', false, ['auth']],
-    ['/notifications-company', 'general', false, ['auth']],
+    // Without a selected company a fresh start goes through start, which signs in and goes home.
+    ['/notifications-company', 'general', false, ['start']],
     // The company comes first: without one, the company apps go to start.
     ['/notifications-company', 'personal', false, ['start']],
     ['/notifications-company', 'personal', true, ['start']],
@@ -117,6 +124,36 @@ describe('router table', () => {
     await harness.navigateByUrl(url);
     expect(router.url).toBe('/client-offline');
     expect(nav.navigateForward.mock.calls).toEqual([to]);
+  });
+});
+
+describe('screens of one company without a selected one', () => {
+  const screens = [
+    '/company',
+    '/company-contacts',
+    '/notifications-company',
+    '/work-objects',
+    '/work-object-detail',
+    '/cards-list',
+    '/card-detail',
+    '/shop',
+    '/basket',
+  ];
+
+  it.each(screens)('%s in the general app goes to the home route', async (url) => {
+    const { harness, router, nav } = await setUp('general', true);
+    await harness.navigateByUrl('/client-offline');
+    await harness.navigateByUrl(url);
+    expect(router.url).toBe('/client-offline');
+    expect(nav.navigateForward.mock.calls).toEqual([['tab/companies']]);
+  });
+
+  it('the order form of a signed-in client goes there too, before the basket is asked', async () => {
+    const { harness, router, nav } = await setUp('general', true);
+    await harness.navigateByUrl('/client-offline');
+    await harness.navigateByUrl('/order');
+    expect(router.url).toBe('/client-offline');
+    expect(nav.navigateForward.mock.calls).toEqual([['tab/companies']]);
   });
 });
 
@@ -149,7 +186,7 @@ describe('basket route', () => {
     // An order being paid keeps the basket closed; the client stays where they are.
     ['general', true, []],
   ])('%s (checkout in progress: %s) is refused with %j', async (mode, inProgress, to) => {
-    const { harness, router, nav } = await setUp(mode, true, inProgress);
+    const { harness, router, nav } = await setUp(mode, true, inProgress, mode === 'general');
     await harness.navigateByUrl('/client-offline');
     await harness.navigateByUrl('/basket');
     expect(router.url).toBe('/client-offline');
@@ -168,6 +205,7 @@ describe('redirect targets', () => {
     SignedInGuard,
     SignedOutGuard,
     CompanySelectedGuard,
+    CompanyDataGuard,
     WebsiteCompanySelectedGuard,
     ProfileFilledGuard,
     SignedInOrWebsiteGuard,

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 
 import { BasketNotEmptyGuard } from './guards/basket-not-empty.guard';
 import { CheckoutOrderGuard } from './guards/checkout-order.guard';
+import { CompanyDataGuard } from './guards/company-data.guard';
 import { CompanySelectedGuard } from './guards/company-selected.guard';
 import { inOrder } from './guards/guard';
 import { NoCheckoutInProgressGuard } from './guards/no-checkout-in-progress.guard';
@@ -122,7 +123,7 @@ export const routes: Routes = [
   {
     path: 'company',
     loadComponent: companyDetailPage,
-    canActivate: [inOrder(CompanySelectedGuard, ProfileFilledGuard)],
+    canActivate: [inOrder(CompanySelectedGuard, CompanyDataGuard, ProfileFilledGuard)],
   },
   {
     path: 'company-contacts',
@@ -130,7 +131,7 @@ export const routes: Routes = [
       import('../companies/company-contacts-info/company-contacts-info.page').then(
         (m) => m.CompanyContactsInfoPage,
       ),
-    canActivate: [CompanySelectedGuard],
+    canActivate: [inOrder(CompanySelectedGuard, CompanyDataGuard)],
   },
   {
     path: 'notifications-companies',
@@ -144,7 +145,7 @@ export const routes: Routes = [
     path: 'notifications-company',
     loadComponent: () =>
       import('../loyalty/notifications/notifications.page').then((m) => m.NotificationsPage),
-    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+    canActivate: [inOrder(CompanySelectedGuard, CompanyDataGuard, SignedInGuard)],
   },
   {
     path: 'notification-detail',
@@ -159,7 +160,7 @@ export const routes: Routes = [
       import('../companies/work-objects-select/work-objects-select.page').then(
         (m) => m.WorkObjectsSelectPage,
       ),
-    canActivate: [CompanySelectedGuard],
+    canActivate: [inOrder(CompanySelectedGuard, CompanyDataGuard)],
   },
   {
     path: 'work-object-detail',
@@ -167,19 +168,19 @@ export const routes: Routes = [
       import('../companies/work-object-detail/work-object-detail.page').then(
         (m) => m.WorkObjectDetailPage,
       ),
-    canActivate: [CompanySelectedGuard],
+    canActivate: [inOrder(CompanySelectedGuard, CompanyDataGuard)],
   },
   {
     path: 'cards-list',
     loadComponent: () =>
       import('../loyalty/cards-list/cards-list.page').then((m) => m.CardsListPage),
-    canActivate: [inOrder(CompanySelectedGuard, SignedInGuard)],
+    canActivate: [inOrder(CompanySelectedGuard, CompanyDataGuard, SignedInGuard)],
   },
   {
     path: 'card-detail',
     loadComponent: () =>
       import('../loyalty/card-detail/card-detail.page').then((m) => m.CardDetailPage),
-    canActivate: [CompanySelectedGuard],
+    canActivate: [inOrder(CompanySelectedGuard, CompanyDataGuard)],
   },
   {
     path: 'profile',
@@ -210,17 +211,19 @@ export const routes: Routes = [
   {
     path: 'shop',
     loadComponent: () => import('../catalogue/shop/shop.page').then((m) => m.ShopPage),
-    canActivate: [inOrder(CompanySelectedGuard, NoCheckoutInProgressGuard)],
+    canActivate: [inOrder(CompanySelectedGuard, CompanyDataGuard, NoCheckoutInProgressGuard)],
   },
   {
     path: 'basket',
     loadComponent: () => import('../catalogue/basket/basket.page').then((m) => m.BasketPage),
-    canActivate: [inOrder(CompanySelectedGuard, NoCheckoutInProgressGuard)],
+    canActivate: [inOrder(CompanySelectedGuard, CompanyDataGuard, NoCheckoutInProgressGuard)],
   },
   {
     path: 'order',
     loadComponent: () => import('../ordering/order/order.page').then((m) => m.OrderPage),
-    canActivate: [inOrder(SignedInGuard, BasketNotEmptyGuard, NoCheckoutInProgressGuard)],
+    canActivate: [
+      inOrder(SignedInGuard, CompanyDataGuard, BasketNotEmptyGuard, NoCheckoutInProgressGuard),
+    ],
   },
   {
     path: 'order/checkout',

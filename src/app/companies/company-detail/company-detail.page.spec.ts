@@ -467,6 +467,71 @@ describe('CompanyDetailPage', () => {
     expect(TestBed.inject(DownloadAppService).onDownloadApp).toHaveBeenCalledWith(false);
   });
 
+  it.each<[BuildMode, 'company first' | 'cards first']>([
+    ['personal', 'company first'],
+    ['personal', 'cards first'],
+    ['website', 'company first'],
+    ['marketplace', 'cards first'],
+  ])(
+    '%s: a company fetched before the sign-in takes the client’s own figures once signed in (%s)',
+    async (mode, order) => {
+      const signedOutRecord = company({ CardID: 0, ActualValue: 0, LevelName: '' });
+      const t = await render({ mode, company: signedOutRecord });
+      await t.enter();
+      expect(t.root.querySelector('.bonus-cashback')?.textContent).toContain('0%');
+
+      t.auth.isAuthenticated$.next(true);
+      await t.stable();
+      const answerCompany = () =>
+        http!.expectOne(`${base}/company/user-prime-id/101`).flush({
+          status: 'true',
+          data: company({ CardID: 11, ActualValue: 5, LevelName: 'Silver' }),
+        });
+      const answerCards = () =>
+        http!
+          .expectOne((r) => r.url.startsWith(`${base}/user/cards?`))
+          .flush({ status: 'true', data: [card(11, 640, 7), card(12, 10, 2)] });
+      if (order === 'company first') {
+        answerCompany();
+        await t.stable();
+        answerCards();
+      } else {
+        answerCards();
+        await t.stable();
+        answerCompany();
+      }
+      await t.stable();
+      // The card's own cashback wins over the record's, as on every other entry.
+      expect(t.root.querySelector('.bonus-cashback')?.textContent).toContain('7%');
+      expect(t.root.querySelector('.points')?.textContent?.trim()).toBe('650');
+      expect(t.selected).toBe(signedOutRecord);
+      expect(t.selected).toMatchObject({
+        CardID: 11,
+        LevelName: 'Silver',
+        CompanyName: 'Aurora Café',
+      });
+      http!.match((r) => r.url.includes('/notifications/unread/'));
+    },
+  );
+
+  it.each<[BuildMode, Partial<Company>, string]>([
+    // The general app's companies come from the client's own list, as the server sent them.
+    ['general', { CardID: 0, ActualValue: 0 }, '0%'],
+    // A record that already names the client's card needs nothing more.
+    ['personal', { CardID: 11, ActualValue: 5 }, '6%'],
+  ])('%s with %j asks for no company record on sign-in', async (mode, fields, cashback) => {
+    const t = await render({ mode, company: company(fields) });
+    await t.enter();
+    t.auth.isAuthenticated$.next(true);
+    await t.stable();
+    http!.expectNone(`${base}/company/user-prime-id/101`);
+    http!
+      .expectOne((r) => r.url.startsWith(`${base}/user/cards?`))
+      .flush({ status: 'true', data: [card(11, 5, 6)] });
+    await t.stable();
+    expect(t.root.querySelector('.bonus-cashback')?.textContent).toContain(cashback);
+  });
+
   it.each([
     [[], 'cards-list'],
     [[card(11, 5)], 'card-detail'],

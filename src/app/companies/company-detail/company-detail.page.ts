@@ -61,6 +61,7 @@ import {
   companiesListRoute,
   companyOwnRoute,
   isMarketplaceApp,
+  isOneCompanyBuild,
   isPersonalApp,
   isWebsite,
 } from '../../core/build-mode';
@@ -359,7 +360,30 @@ export class CompanyDetailPage {
       seenSignedIn = true;
       this.clients.getClient();
       this.getCards(company);
+      if (isOneCompanyBuild() && !(Number(company.CardID) > 0)) this.takeClientFigures(company);
       void this.downloadApp.onDownloadApp(false);
+    });
+  }
+
+  /**
+   * Company apps and the web site fetch their company before the client signs in,
+   * so that record names no card of the client and carries no cashback of theirs.
+   * Once signed in, the client's own figures come from the server; the rest of the
+   * record, written in place by this screen, stays.
+   */
+  private takeClientFigures(company: Company): void {
+    this.companyService.fetchByUserPrimeID(company.UserPrimeID).subscribe({
+      next: (reply) => {
+        const fresh = reply.body?.data;
+        if (!isSuccess(reply.body) || !fresh || this.company() !== company) return;
+        company.CardID = fresh.CardID;
+        company.ActualValue = fresh.ActualValue;
+        company.LevelName = fresh.LevelName;
+        // The cards may have come first: the card now named gives its cashback.
+        this.updatePointsInfo(this.cards.getMemory());
+        this.company.set(company);
+      },
+      error: () => undefined,
     });
   }
 

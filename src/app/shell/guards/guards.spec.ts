@@ -14,6 +14,7 @@ import { KEY_VALUE } from '../../core/device/key-value/key-value.adapter';
 import { FakeKeyValue } from '../../core/device/key-value/key-value.fake';
 import { BasketNotEmptyGuard } from './basket-not-empty.guard';
 import { CheckoutOrderGuard } from './checkout-order.guard';
+import { CompanyDataGuard } from './company-data.guard';
 import { CompanySelectedGuard } from './company-selected.guard';
 import { Guard, inOrder } from './guard';
 import { NoCheckoutInProgressGuard } from './no-checkout-in-progress.guard';
@@ -160,6 +161,35 @@ const TABLES: [string, Guard, Case[]][] = [
           pass: false,
           redirect: 'start',
         },
+      ),
+    ],
+  ],
+  [
+    'CompanyDataGuard',
+    CompanyDataGuard,
+    [
+      ...inModes(MODES, 'company', { company: COMPANY }, { pass: true }),
+      ...inModes(MODES, 'company, signed in', { company: COMPANY, signedIn: true }, { pass: true }),
+      // A fresh start: the sign-in screen takes up the stored session, then opens home.
+      ...inModes(['general'], 'no company', {}, { pass: false, redirect: 'start' }),
+      ...inModes(
+        ['general'],
+        'company with ID 0, signed in',
+        { company: { ID: 0 }, signedIn: true },
+        { pass: false, redirect: 'tab/companies' },
+      ),
+      // Behind CompanySelectedGuard the others never get here; were they to, they go home too.
+      ...inModes(
+        ['personal', 'website'],
+        'no company, signed in',
+        { signedIn: true },
+        { pass: false, redirect: 'tab/company' },
+      ),
+      ...inModes(
+        ['marketplace'],
+        'no company, signed in',
+        { signedIn: true },
+        { pass: false, redirect: 'tab/marketplace' },
       ),
     ],
   ],
