@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { DecimalPipe } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,6 +35,7 @@ import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.ada
 import { isSuccess } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
 import { filterByName, openCompany, unreadBadge } from '../companies-common';
+import { ShownNumberPipe } from '../../core/format/format';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
@@ -61,7 +61,7 @@ export function isShowCompanyColored(color: string | null | undefined): boolean 
     IonCard,
     LoadingComponent,
     TranslatePipe,
-    DecimalPipe,
+    ShownNumberPipe,
   ],
   templateUrl: './companies-list.page.html',
   styleUrl: './companies-list.page.scss',
