@@ -16,7 +16,7 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { initialScripts } from '../scripts/preload-modules.mjs';
+import { BUILD_ENV, initialScripts } from '../scripts/preload-modules.mjs';
 
 import { measureHistory } from './history.mjs';
 import { measureOrders } from './orders.mjs';
@@ -38,10 +38,14 @@ const API_PATH = '/api/app-discount';
 
 const log = (...parts) => console.error('[bench]', ...parts);
 
-function run(command, args, cwd = ROOT) {
+function run(command, args, { cwd = ROOT, env = BUILD_ENV } = {}) {
   return new Promise((resolvePromise, reject) => {
     // stdout of the build goes to stderr: stdout carries the one JSON line only.
-    const child = spawn(command, args, { cwd, stdio: ['ignore', 2, 2] });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 2, 2],
+    });
     child.on('error', reject);
     child.on('close', (code) =>
       code === 0 ? resolvePromise() : reject(new Error(`${command} ${args.join(' ')}: ${code}`)),
@@ -340,7 +344,8 @@ try {
   await run('npx', ['ng', 'build', '--configuration', 'production']);
   await run('node', ['scripts/preload-modules.mjs', APP_DIR]);
   await run('npm', ['run', 'build:demo']);
-  await run(join(ROOT, 'node_modules/.bin/ng'), ['build'], REFERENCE_ROOT);
+  // The bare app as the builder makes it, without the app's chunk merging.
+  await run(join(ROOT, 'node_modules/.bin/ng'), ['build'], { cwd: REFERENCE_ROOT, env: {} });
   // The same start-up step as the app's: every start script is named in the page.
   await run('node', ['scripts/preload-modules.mjs', REFERENCE_DIR]);
   for (const dir of [APP_DIR, REFERENCE_DIR]) {
