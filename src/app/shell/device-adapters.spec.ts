@@ -22,6 +22,8 @@ import { GEOLOCATION } from '../core/device/geolocation/geolocation.adapter';
 import { BrowserGeolocation } from '../core/device/geolocation/geolocation.browser';
 import { FakeGeolocation } from '../core/device/geolocation/geolocation.fake';
 import { outsideService, provideDeviceAdapters } from './device-adapters';
+import type { NativeAdapters } from './native-adapters';
+import { isPhoneShell } from './phone-shell';
 
 describe('device adapters', () => {
   it('in a browser every facility gets its browser implementation', () => {
@@ -82,4 +84,34 @@ describe('device adapters', () => {
       expect(TestBed.inject(GEOLOCATION)).toBeInstanceOf(position);
     },
   );
+
+  it('inside the shell the facilities come from the plug-in side, the outside fakes stay in a demo', () => {
+    useBuildMode('general', { fakeOutsideServices: true });
+    const made = (name: string) => () => ({ plugIn: name });
+    const native = new Proxy({} as NativeAdapters, {
+      get: (_, name) => made(String(name)),
+    });
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), ...provideDeviceAdapters(native)],
+    });
+    expect(TestBed.inject(TOKEN_STORE)).toEqual({ plugIn: 'tokenStore' });
+    expect(TestBed.inject(KEY_VALUE)).toEqual({ plugIn: 'keyValue' });
+    expect(TestBed.inject(DEVICE_PLATFORM)).toEqual({ plugIn: 'platform' });
+    expect(TestBed.inject(GEOLOCATION)).toBeInstanceOf(FakeGeolocation);
+  });
+
+  it.each([
+    ['a browser', {}, false],
+    ['the Android shell', { androidBridge: {} }, true],
+    ['the iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ['Safari without the shell', { webkit: { messageHandlers: {} } }, false],
+    ['a custom platform', { CapacitorCustomPlatform: { name: 'electron' } }, true],
+    [
+      'a custom web platform',
+      { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} },
+      false,
+    ],
+  ])('%s is a phone shell: %s', (_, win, expected) => {
+    expect(isPhoneShell(win as unknown as Window)).toBe(expected);
+  });
 });
