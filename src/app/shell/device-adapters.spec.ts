@@ -19,6 +19,8 @@ import { GEOCODER } from '../core/device/geocoder/geocoder.adapter';
 import { FakeGeocoder } from '../core/device/geocoder/geocoder.fake';
 import { WebGeocoder } from '../core/device/geocoder/geocoder.google';
 import { GEOLOCATION } from '../core/device/geolocation/geolocation.adapter';
+import { MAP_PROVIDERS } from '../core/device/maps/maps.adapter';
+import { GoogleMapProvider } from '../core/device/maps/maps.google';
 import { BrowserGeolocation } from '../core/device/geolocation/geolocation.browser';
 import { FakeGeolocation } from '../core/device/geolocation/geolocation.fake';
 import { outsideService, provideDeviceAdapters } from './device-adapters';
@@ -70,20 +72,37 @@ describe('device adapters', () => {
     expect(TestBed.inject(PHONE_VERIFICATION)).toBeInstanceOf(kind);
   });
 
-  it.each([
-    [true, FakeGeocoder, FakeGeolocation],
-    [false, WebGeocoder, BrowserGeolocation],
-  ])(
-    'with fakes %s the geocoders are %o and the position comes from %o',
-    (fakeOutsideServices, geocoder, position) => {
-      useBuildMode('general', { fakeOutsideServices });
-      TestBed.configureTestingModule({
-        providers: [provideZonelessChangeDetection(), ...provideDeviceAdapters()],
-      });
-      expect(TestBed.inject(GEOCODER)).toBeInstanceOf(geocoder);
-      expect(TestBed.inject(GEOLOCATION)).toBeInstanceOf(position);
-    },
-  );
+  it('with fakes the geocoders and the position are the demo ones', () => {
+    useBuildMode('general', { fakeOutsideServices: true });
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), ...provideDeviceAdapters()],
+    });
+    expect(TestBed.inject(GEOCODER)).toBeInstanceOf(FakeGeocoder);
+    expect(TestBed.inject(GEOLOCATION)).toBeInstanceOf(FakeGeolocation);
+  });
+
+  it('without fakes the web geocoder and the map services load on first use and are made once', async () => {
+    useBuildMode('general', { fakeOutsideServices: false });
+    const at = { lat: 55.75, lng: 37.61 };
+    const google = vi.spyOn(WebGeocoder.prototype, 'google').mockResolvedValue([]);
+    const yandex = vi.spyOn(WebGeocoder.prototype, 'yandex').mockResolvedValue({ found: 1 });
+    const address = vi
+      .spyOn(GoogleMapProvider.prototype, 'reverseGeocode')
+      .mockResolvedValue('Tverskaya 1');
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), ...provideDeviceAdapters()],
+    });
+    const geocoder = TestBed.inject(GEOCODER);
+    await expect(geocoder.google(at)).resolves.toEqual([]);
+    await expect(geocoder.yandex(at)).resolves.toEqual({ found: 1 });
+    expect(google).toHaveBeenCalledWith(at);
+    expect(yandex).toHaveBeenCalledWith(at);
+    expect(new Set([google.mock.contexts[0], yandex.mock.contexts[0]]).size).toBe(1);
+    const maps = TestBed.inject(MAP_PROVIDERS);
+    expect([maps.google.kind, maps.yandex.kind]).toEqual(['google', 'yandex']);
+    await expect(maps.google.reverseGeocode(at)).resolves.toBe('Tverskaya 1');
+    expect(TestBed.inject(GEOLOCATION)).toBeInstanceOf(BrowserGeolocation);
+  });
 
   it('inside the shell the facilities come from the plug-in side, the outside fakes stay in a demo', () => {
     useBuildMode('general', { fakeOutsideServices: true });

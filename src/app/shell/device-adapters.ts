@@ -3,6 +3,7 @@ import { InjectionToken, Provider } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { demoPhonePlatform } from './demo-hooks';
 import type { NativeAdapters } from './native-adapters';
+import { geocoderOnUse, mapProvidersOnUse } from './loaded-on-use';
 import { outsideFakes } from './outside-fakes';
 import { BARCODE_SCANNER } from '../core/device/barcode-scanner/barcode-scanner.adapter';
 import { BrowserBarcodeScanner } from '../core/device/barcode-scanner/barcode-scanner.browser';
@@ -17,13 +18,10 @@ import { BrowserShare } from '../core/device/share/share.browser';
 import { TIME_ZONE } from '../core/device/time-zone/time-zone.adapter';
 import { BrowserTimeZone } from '../core/device/time-zone/time-zone.browser';
 import { GEOCODER } from '../core/device/geocoder/geocoder.adapter';
-import { WebGeocoder } from '../core/device/geocoder/geocoder.google';
 import { GEOLOCATION } from '../core/device/geolocation/geolocation.adapter';
 import { BrowserGeolocation } from '../core/device/geolocation/geolocation.browser';
 import { KEY_VALUE } from '../core/device/key-value/key-value.adapter';
 import { MAP_PROVIDERS } from '../core/device/maps/maps.adapter';
-import { GoogleMapProvider } from '../core/device/maps/maps.google';
-import { YandexMapProvider } from '../core/device/maps/maps.yandex';
 import { NAVIGATION_LAUNCHER } from '../core/device/navigation-launcher/navigation-launcher.adapter';
 import { BrowserNavigationLauncher } from '../core/device/navigation-launcher/navigation-launcher.browser';
 import { BrowserKeyValue } from '../core/device/key-value/key-value.browser';
@@ -143,12 +141,12 @@ export function provideDeviceAdapters(native: NativeAdapters | null = null): Pro
       },
       onPhone,
     ),
-    // The map scripts load on first use; the fakes draw markers as buttons.
+    // The map services' code and scripts load on first use; the fakes draw markers as buttons.
     outsideService(
       MAP_PROVIDERS,
       {
-        native: () => ({ google: new GoogleMapProvider(), yandex: new YandexMapProvider() }),
-        browser: () => ({ google: new GoogleMapProvider(), yandex: new YandexMapProvider() }),
+        native: mapProvidersOnUse,
+        browser: mapProvidersOnUse,
         fake: fakes?.maps,
       },
       onPhone,
@@ -156,7 +154,7 @@ export function provideDeviceAdapters(native: NativeAdapters | null = null): Pro
     // Both geocoders are outside services; the fake names a few seeded places.
     outsideService(
       GEOCODER,
-      { native: () => new WebGeocoder(), browser: () => new WebGeocoder(), fake: fakes?.geocoder },
+      { native: geocoderOnUse, browser: geocoderOnUse, fake: fakes?.geocoder },
       onPhone,
     ),
     // Phones ask their location service through the plug-in, browsers their own geolocation.
