@@ -57,11 +57,8 @@ describe('device adapters', () => {
     expect(TestBed.inject(SERVICE)).toBe(expected);
   });
 
-  it.each([
-    [true, PhoneVerificationFake],
-    [false, PhoneVerificationBrowser],
-  ])('phone verification with fakes %s: %o', (fakeOutsideServices, kind) => {
-    useBuildMode('general', { fakeOutsideServices });
+  it('phone verification with fakes is the demo one', () => {
+    useBuildMode('general', { fakeOutsideServices: true });
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -69,7 +66,26 @@ describe('device adapters', () => {
         ...provideDeviceAdapters(),
       ],
     });
-    expect(TestBed.inject(PHONE_VERIFICATION)).toBeInstanceOf(kind);
+    expect(TestBed.inject(PHONE_VERIFICATION)).toBeInstanceOf(PhoneVerificationFake);
+  });
+
+  it('without fakes the browser verification loads on first use and keeps its captcha', async () => {
+    useBuildMode('general', { fakeOutsideServices: false });
+    const start = vi
+      .spyOn(PhoneVerificationBrowser.prototype, 'start')
+      .mockResolvedValue({ instant: false });
+    const hasCaptcha = vi.spyOn(PhoneVerificationBrowser.prototype, 'hasCaptcha');
+    hasCaptcha.mockReturnValue(true);
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), ...provideDeviceAdapters()],
+    });
+    const verification = TestBed.inject(PHONE_VERIFICATION);
+    // Nothing is loaded yet, so nothing is drawn.
+    expect(verification.hasCaptcha()).toBe(false);
+    expect(() => verification.clearCaptcha()).not.toThrow();
+    await expect(verification.start('+4915112345678', 'de')).resolves.toEqual({ instant: false });
+    expect(start).toHaveBeenCalledWith('+4915112345678', 'de');
+    expect(verification.hasCaptcha()).toBe(true);
   });
 
   it('with fakes the geocoders and the position are the demo ones', () => {

@@ -3,7 +3,7 @@ import { InjectionToken, Provider } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { demoPhonePlatform } from './demo-hooks';
 import type { NativeAdapters } from './native-adapters';
-import { geocoderOnUse, mapProvidersOnUse } from './loaded-on-use';
+import { geocoderOnUse, mapProvidersOnUse, phoneVerificationOnUse } from './loaded-on-use';
 import { outsideFakes } from './outside-fakes';
 import { BARCODE_SCANNER } from '../core/device/barcode-scanner/barcode-scanner.adapter';
 import { BrowserBarcodeScanner } from '../core/device/barcode-scanner/barcode-scanner.browser';
@@ -32,7 +32,6 @@ import { BrowserSplashScreen } from '../core/device/splash-screen/splash-screen.
 import { STATUS_BAR } from '../core/device/status-bar/status-bar.adapter';
 import { BrowserStatusBar } from '../core/device/status-bar/status-bar.browser';
 import { PHONE_VERIFICATION } from '../core/device/phone-verification/phone-verification.adapter';
-import { PhoneVerificationBrowser } from '../core/device/phone-verification/phone-verification.browser';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { BrowserTokenStore } from '../core/device/token-store/token-store.browser';
 import { PAYMENT_WIDGET } from '../core/device/payment/payment-widget.adapter';
@@ -217,7 +216,7 @@ export function provideDeviceAdapters(native: NativeAdapters | null = null): Pro
       PHONE_VERIFICATION,
       {
         native: () => plugIn.phoneVerification(),
-        browser: () => new PhoneVerificationBrowser(),
+        browser: phoneVerificationOnUse,
         fake: fakes?.phoneVerification,
       },
       onPhone,

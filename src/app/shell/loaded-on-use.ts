@@ -2,6 +2,10 @@ import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/cor
 
 import { GeocoderAdapter, GoogleAddressComponent } from '../core/device/geocoder/geocoder.adapter';
 import {
+  CaptchaEvents,
+  PhoneVerification,
+} from '../core/device/phone-verification/phone-verification.adapter';
+import {
   LatLng,
   MapKind,
   MapOptions,
@@ -9,8 +13,9 @@ import {
   MapView,
 } from '../core/device/maps/maps.adapter';
 
-// The map services and geocoders are used on a few screens only: their code loads on first
-// use, made in the app's injection context as if it had been there from the start.
+// The map services, the geocoders and the phone verification are used on a few screens only:
+// their code loads on first use, made in the app's injection context as if it had been there
+// from the start.
 
 /** Something made once, on first use, from code loaded then. Call in an injection context. */
 function onFirstUse<T>(load: () => Promise<() => T>): () => Promise<T> {
@@ -76,4 +81,50 @@ export function geocoderOnUse(): GeocoderAdapter {
       import('../core/device/geocoder/geocoder.google').then((m) => () => new m.WebGeocoder()),
     ),
   );
+}
+
+/**
+ * The browser's phone verification: its code (and the service's web client after it) loads
+ * when a sign-in first needs it. Until then there is no captcha to ask about or clear.
+ */
+class PhoneVerificationOnUse implements PhoneVerification {
+  private loaded: PhoneVerification | null = null;
+  private readonly verification: () => Promise<PhoneVerification>;
+
+  constructor() {
+    this.verification = onFirstUse(() =>
+      import('../core/device/phone-verification/phone-verification.browser').then(
+        (m) => () => (this.loaded = new m.PhoneVerificationBrowser()),
+      ),
+    );
+  }
+
+  renderCaptcha(containerId: string, events: CaptchaEvents): Promise<void> {
+    return this.verification().then((v) => v.renderCaptcha(containerId, events));
+  }
+
+  clearCaptcha(): void {
+    this.loaded?.clearCaptcha();
+  }
+
+  hasCaptcha(): boolean {
+    return this.loaded?.hasCaptcha() ?? false;
+  }
+
+  start(phone: string, language: string): Promise<{ instant: boolean }> {
+    return this.verification().then((v) => v.start(phone, language));
+  }
+
+  confirm(code: string | null): Promise<string> {
+    return this.verification().then((v) => v.confirm(code));
+  }
+
+  signOut(): Promise<void> {
+    return this.verification().then((v) => v.signOut());
+  }
+}
+
+/** The browser's phone verification. Call in an injection context. */
+export function phoneVerificationOnUse(): PhoneVerification {
+  return new PhoneVerificationOnUse();
 }
