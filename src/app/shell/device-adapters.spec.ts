@@ -117,6 +117,7 @@ describe('device adapters', () => {
     const maps = TestBed.inject(MAP_PROVIDERS);
     expect([maps.google.kind, maps.yandex.kind]).toEqual(['google', 'yandex']);
     await expect(maps.google.reverseGeocode(at)).resolves.toBe('Tverskaya 1');
+    expect(address).toHaveBeenCalledWith(at);
     expect(TestBed.inject(GEOLOCATION)).toBeInstanceOf(BrowserGeolocation);
   });
 
