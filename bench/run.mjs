@@ -3,6 +3,8 @@
 // (when it is first visible and when its entering animation is over) and the JS heap after
 // start, as the median of BENCH_RUNS runs (10) after one warm-up. Then it judges the app as
 // `npm start` serves it (the optimized demo build) with Lighthouse in its mobile mode.
+// Every start-up figure is measured side by side with a bare tabs app of the same stack
+// (bench/reference), in interleaved runs, and printed with the app's ratio to it.
 // The demo server listens on BENCH_PORT (a free port when unset). Prints one JSON line on
 // stdout; everything else goes to stderr.
 import { execFileSync, spawn } from 'node:child_process';
@@ -14,7 +16,7 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { initialScripts } from '../scripts/preload-modules.mjs';
+import { BUILD_ENV, initialScripts } from '../scripts/preload-modules.mjs';
 
 import { measureHistory } from './history.mjs';
 import { measureOrders } from './orders.mjs';
@@ -24,6 +26,9 @@ const ROOT = resolve(import.meta.dirname, '..');
 const APP_DIR = join(ROOT, 'dist/general-production/browser');
 // What `npm start` serves.
 const DEMO_APP_DIR = join(ROOT, 'dist/demo/browser');
+// The bare tabs app that the start-up figures are compared with.
+const REFERENCE_ROOT = join(ROOT, 'bench/reference');
+const REFERENCE_DIR = join(ROOT, 'dist/bench-reference/browser');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const CPU_SLOWDOWN = 4;
@@ -33,10 +38,14 @@ const API_PATH = '/api/app-discount';
 
 const log = (...parts) => console.error('[bench]', ...parts);
 
-function run(command, args) {
+function run(command, args, { cwd = ROOT, env = BUILD_ENV } = {}) {
   return new Promise((resolvePromise, reject) => {
     // stdout of the build goes to stderr: stdout carries the one JSON line only.
-    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 2, 2] });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 2, 2],
+    });
     child.on('error', reject);
     child.on('close', (code) =>
       code === 0 ? resolvePromise() : reject(new Error(`${command} ${args.join(' ')}: ${code}`)),
@@ -136,7 +145,8 @@ function stopProcess(child) {
 
 // Marks two frames of the first routed screen (any page of the root outlet but the empty
 // start page): the first in which it is visible with content, and the first in which its
-// entering animation is over and no other page is still on screen.
+// entering animation is over, no other page is still on screen and every outlet inside it
+// (the tabs of a tab screen) shows a page with content.
 function watchFirstScreen() {
   const shown = (el) => {
     const box = el.getBoundingClientRect();
@@ -151,16 +161,27 @@ function watchFirstScreen() {
       box.height > 0
     );
   };
+  const withContent = (el) => shown(el) && el.innerText.trim() !== '';
+  const innerOutletsFilled = (page) =>
+    [...page.querySelectorAll('ion-router-outlet')].every((outlet) =>
+      [...outlet.children].some((el) => el.classList.contains('ion-page') && withContent(el)),
+    );
   const check = () => {
-    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+    const root = document.querySelector('ion-router-outlet');
+    const pages = root ? [...root.children].filter((el) => el.classList.contains('ion-page')) : [];
     const entering = pages.filter((el) => el.localName !== 'app-start').at(-1);
-    if (entering && shown(entering) && entering.innerText.trim() !== '') {
+    if (entering && withContent(entering)) {
       window.__firstScreenVisibleAt ??= performance.now();
       const animating = entering
         .getAnimations({ subtree: true })
         .some((a) => a.playState === 'running');
       const others = pages.filter((el) => el !== entering && shown(el));
-      if (!animating && others.length === 0 && getComputedStyle(entering).opacity === '1') {
+      if (
+        !animating &&
+        others.length === 0 &&
+        getComputedStyle(entering).opacity === '1' &&
+        innerOutletsFilled(entering)
+      ) {
         window.__firstScreenSettledAt = performance.now();
         return;
       }
@@ -266,24 +287,70 @@ const median = (values) => {
 
 // ---- main ----
 
-let server = null;
+let servers = [];
 let browser = null;
 const stopAll = async () => {
   if (browser) await browser.close().catch(() => {});
-  if (server) await stopProcess(server);
+  await Promise.all(servers.map(stopProcess));
+  servers = [];
 };
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => void stopAll().then(() => process.exit(130)));
 }
 
+const ratio = (app, reference) =>
+  typeof app === 'number' && typeof reference === 'number' && reference > 0
+    ? Math.round((app / reference) * 1000) / 1000
+    : null;
+
+/** The start-up figures of one app: the medians of its runs. */
+function startFigures(weight, runs, lighthouseReport, lighthouseRuns) {
+  return {
+    initialJsBytes: weight.raw,
+    initialJsGzipBytes: weight.gzip,
+    initialJsFiles: weight.files,
+    firstScreenVisibleMs: Math.round(median(runs.map((r) => r.visibleMs))),
+    firstScreenSettledMs: Math.round(median(runs.map((r) => r.settledMs))),
+    firstScreenSettledMsRuns: runs.map((r) => Math.round(r.settledMs)),
+    jsHeapUsedBytes: Math.round(median(runs.map((r) => r.heap))),
+    consoleErrors: runs.reduce((sum, r) => sum + r.errors, 0),
+    lighthouse: {
+      runs: lighthouseRuns.length,
+      performance: lighthouseReport.performance,
+      accessibility: lighthouseReport.accessibility,
+      bestPractices: lighthouseReport.bestPractices,
+      firstContentfulPaintMs: Math.round(lighthouseReport.firstContentfulPaintMs),
+      largestContentfulPaintMs: Math.round(lighthouseReport.largestContentfulPaintMs),
+      totalBlockingTimeMs: Math.round(lighthouseReport.totalBlockingTimeMs),
+      accessibilityFindings: lighthouseReport.accessibilityFindings,
+      bestPracticesFindings: lighthouseReport.bestPracticesFindings,
+      performanceRuns: lighthouseRuns.map((a) => a.performance),
+    },
+  };
+}
+
+/** The run with the median performance score stands for all. */
+function medianAudit(audits) {
+  const byPerformance = [...audits].sort((a, b) => a.performance - b.performance);
+  return byPerformance[Math.floor((byPerformance.length - 1) / 2)];
+}
+
 try {
   const port = await benchPort();
+  const referencePort = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  log('building the production app and the demo build that npm start serves');
+  const referenceOrigin = `http://127.0.0.1:${referencePort}`;
+  log('building the production app, the demo build that npm start serves and the bare tabs app');
   await run('npx', ['ng', 'build', '--configuration', 'production']);
   await run('node', ['scripts/preload-modules.mjs', APP_DIR]);
   await run('npm', ['run', 'build:demo']);
-  if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error(`no build in ${APP_DIR}`);
+  // The bare app as the builder makes it, without the app's chunk merging.
+  await run(join(ROOT, 'node_modules/.bin/ng'), ['build'], { cwd: REFERENCE_ROOT, env: {} });
+  // The same start-up step as the app's: every start script is named in the page.
+  await run('node', ['scripts/preload-modules.mjs', REFERENCE_DIR]);
+  for (const dir of [APP_DIR, REFERENCE_DIR]) {
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`no build in ${dir}`);
+  }
 
   const allScripts = readdirSync(APP_DIR).filter((file) => file.endsWith('.js'));
   const initial = initialScripts(APP_DIR);
@@ -292,21 +359,32 @@ try {
     APP_DIR,
     allScripts.filter((file) => !initial.has(file)),
   );
+  const referenceWeight = weigh(REFERENCE_DIR, [...initialScripts(REFERENCE_DIR)]);
 
   // The large seeds: the history and orders figures need a client with thousands of rows.
-  server = await startDemoServer(port, APP_DIR, { DEMO_LARGE: '1' });
+  const appServer = await startDemoServer(port, APP_DIR, { DEMO_LARGE: '1' });
+  servers.push(appServer);
+  const referenceServer = await startDemoServer(referencePort, REFERENCE_DIR);
+  servers.push(referenceServer);
   browser = await chromium.launch({ executablePath: chromeExecutable(), headless: true });
 
-  // The first run fills the disk and compile caches; it does not count.
+  // The first run of each fills the disk and compile caches; it does not count. The two apps
+  // take turns, so that a busier moment of the machine weighs on both.
   await measureOnce(browser, origin);
+  await measureOnce(browser, referenceOrigin);
   const runs = [];
+  const referenceRuns = [];
   for (let i = 0; i < RUNS; i++) {
     const result = await measureOnce(browser, origin);
+    const reference = await measureOnce(browser, referenceOrigin);
     log(
-      `run ${i + 1}: first screen visible ${result.visibleMs.toFixed(0)} ms,` +
-        ` settled ${result.settledMs.toFixed(0)} ms, heap ${result.heap}`,
+      `run ${i + 1}: first screen visible ${result.visibleMs.toFixed(0)} ms` +
+        ` (bare ${reference.visibleMs.toFixed(0)}),` +
+        ` settled ${result.settledMs.toFixed(0)} ms (bare ${reference.settledMs.toFixed(0)}),` +
+        ` heap ${result.heap} (bare ${reference.heap})`,
     );
     runs.push(result);
+    referenceRuns.push(reference);
   }
   const historyContext = await benchContext(browser, origin);
   const historyFigures = await measureHistory(historyContext, origin, CPU_SLOWDOWN);
@@ -325,54 +403,110 @@ try {
 
   await browser.close();
   browser = null;
-  await stopProcess(server);
+  await stopProcess(appServer);
+  servers = servers.filter((s) => s !== appServer);
 
-  // Lighthouse judges the app as `npm start` serves it, with the ordinary seeds.
-  server = await startDemoServer(port, DEMO_APP_DIR);
+  // Lighthouse judges the app as `npm start` serves it, with the ordinary seeds, in turns
+  // with the bare app.
+  const demoServer = await startDemoServer(port, DEMO_APP_DIR);
+  servers.push(demoServer);
   const audits = [];
+  const referenceAudits = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
     const audit = await lighthouseOnce(`${origin}/`);
     log(`lighthouse ${i + 1}: ${JSON.stringify(audit)}`);
     audits.push(audit);
+    const referenceAudit = await lighthouseOnce(`${referenceOrigin}/`);
+    log(`lighthouse ${i + 1} (bare): ${JSON.stringify(referenceAudit)}`);
+    referenceAudits.push(referenceAudit);
   }
-  await stopProcess(server);
-  server = null;
-  // The run with the median performance score stands for all.
-  const byPerformance = [...audits].sort((a, b) => a.performance - b.performance);
-  const lighthouseReport = byPerformance[Math.floor((byPerformance.length - 1) / 2)];
+  await stopAll();
+
+  const app = startFigures(initialWeight, runs, medianAudit(audits), audits);
+  const reference = startFigures(
+    referenceWeight,
+    referenceRuns,
+    medianAudit(referenceAudits),
+    referenceAudits,
+  );
+  const vsReference = {
+    initialJsGzip: ratio(app.initialJsGzipBytes, reference.initialJsGzipBytes),
+    firstScreenVisible: ratio(app.firstScreenVisibleMs, reference.firstScreenVisibleMs),
+    firstScreenSettled: ratio(app.firstScreenSettledMs, reference.firstScreenSettledMs),
+    jsHeapUsed: ratio(app.jsHeapUsedBytes, reference.jsHeapUsedBytes),
+    lighthousePerformance: ratio(app.lighthouse.performance, reference.lighthouse.performance),
+    totalBlockingTime: ratio(
+      app.lighthouse.totalBlockingTimeMs,
+      reference.lighthouse.totalBlockingTimeMs,
+    ),
+    largestContentfulPaint: ratio(
+      app.lighthouse.largestContentfulPaintMs,
+      reference.lighthouse.largestContentfulPaintMs,
+    ),
+  };
+
+  const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+  const rows = [
+    [
+      'scripts at start (gzip)',
+      kB(app.initialJsGzipBytes),
+      kB(reference.initialJsGzipBytes),
+      vsReference.initialJsGzip,
+    ],
+    [
+      'script files at start',
+      app.initialJsFiles,
+      reference.initialJsFiles,
+      ratio(app.initialJsFiles, reference.initialJsFiles),
+    ],
+    [
+      'first screen settled (4x CPU)',
+      `${app.firstScreenSettledMs} ms`,
+      `${reference.firstScreenSettledMs} ms`,
+      vsReference.firstScreenSettled,
+    ],
+    [
+      'heap after start',
+      kB(app.jsHeapUsedBytes),
+      kB(reference.jsHeapUsedBytes),
+      vsReference.jsHeapUsed,
+    ],
+    [
+      'Lighthouse performance',
+      app.lighthouse.performance,
+      reference.lighthouse.performance,
+      vsReference.lighthousePerformance,
+    ],
+    [
+      'Lighthouse accessibility findings',
+      app.lighthouse.accessibilityFindings.join(' ') || 'none',
+      reference.lighthouse.accessibilityFindings.join(' ') || 'none',
+      '',
+    ],
+    [
+      'Lighthouse best practices',
+      app.lighthouse.bestPractices,
+      reference.lighthouse.bestPractices,
+      ratio(app.lighthouse.bestPractices, reference.lighthouse.bestPractices),
+    ],
+  ];
+  log('figure | app | bare tabs app | ratio');
+  for (const row of rows) log(row.join(' | '));
 
   const report = {
-    initialJsBytes: initialWeight.raw,
-    initialJsGzipBytes: initialWeight.gzip,
-    initialJsFiles: initialWeight.files,
+    ...app,
     lazyJsBytes: lazyWeight.raw,
     lazyJsGzipBytes: lazyWeight.gzip,
     lazyJsFiles: lazyWeight.files,
     cpuSlowdown: CPU_SLOWDOWN,
     runs: RUNS,
-    firstScreenVisibleMs: Math.round(median(runs.map((r) => r.visibleMs))),
-    firstScreenSettledMs: Math.round(median(runs.map((r) => r.settledMs))),
-    firstScreenSettledMsRuns: runs.map((r) => Math.round(r.settledMs)),
-    jsHeapUsedBytes: Math.round(median(runs.map((r) => r.heap))),
-    consoleErrors: runs.reduce((sum, r) => sum + r.errors, 0),
     ...historyFigures,
     ...ordersFigures,
-    lighthouse: {
-      runs: LIGHTHOUSE_RUNS,
-      performance: lighthouseReport.performance,
-      accessibility: lighthouseReport.accessibility,
-      bestPractices: lighthouseReport.bestPractices,
-      firstContentfulPaintMs: Math.round(lighthouseReport.firstContentfulPaintMs),
-      largestContentfulPaintMs: Math.round(lighthouseReport.largestContentfulPaintMs),
-      totalBlockingTimeMs: Math.round(lighthouseReport.totalBlockingTimeMs),
-      accessibilityFindings: lighthouseReport.accessibilityFindings,
-      bestPracticesFindings: lighthouseReport.bestPracticesFindings,
-      performanceRuns: audits.map((a) => a.performance),
-    },
     ...shopFigures,
+    reference,
+    vsReference,
   };
   console.log(JSON.stringify(report));
-  await stopAll();
 } catch (error) {
   log(error instanceof Error ? error.stack : error);
   await stopAll();

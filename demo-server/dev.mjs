@@ -4,10 +4,14 @@ import { spawn, spawnSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { BUILD_ENV } from '../scripts/preload-modules.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // The server looks for the built app when it starts, so build once before it does.
+const buildEnv = { ...process.env, ...BUILD_ENV };
 const first = spawnSync('npx', ['ng', 'build', '--configuration', 'development'], {
   cwd: root,
+  env: buildEnv,
   stdio: 'inherit',
 });
 if (first.status !== 0) process.exit(first.status ?? 1);
@@ -15,6 +19,7 @@ if (first.status !== 0) process.exit(first.status ?? 1);
 const children = [
   spawn('npx', ['ng', 'build', '--configuration', 'development', '--watch'], {
     cwd: root,
+    env: buildEnv,
     stdio: 'inherit',
   }),
   spawn('npx', ['tsx', 'demo-server/main.ts'], {

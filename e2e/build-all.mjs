@@ -2,7 +2,7 @@
 // own origin. The builds run side by side; the output of a failed one is printed in full.
 import { execFileSync, spawn } from 'node:child_process';
 
-import { addPreloads } from '../scripts/preload-modules.mjs';
+import { BUILD_ENV, addPreloads } from '../scripts/preload-modules.mjs';
 
 // Same configurations and output folders as e2e/builds.ts.
 const CONFIGURATIONS = [
@@ -19,7 +19,7 @@ function build(configuration) {
   return new Promise((resolve) => {
     const child = spawn('npx', ['ng', 'build', '--configuration', configuration], {
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+      env: { ...process.env, ...BUILD_ENV, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
     });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));

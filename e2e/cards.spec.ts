@@ -200,3 +200,27 @@ test('the card screen speaks German', async ({ page, demo }) => {
   await expect(screen.locator('.conditions ion-card-title')).toHaveText('Bedingungen');
   await expect(screen.locator('.exchange')).toHaveText('10 Punkt = 1 EUR');
 });
+
+test.describe('dates west of Greenwich (America/Chicago)', () => {
+  test.use({ timezoneId: 'America/Chicago' });
+
+  test.beforeEach(async ({ page, demo }) => {
+    await startSignedIn(page, demo);
+  });
+
+  test('a card valid from 2025-01-01 to 2026-12-31 shows those very days', async ({ page }) => {
+    await selectCompany(page, 201);
+    await openInApp(page, '/cards-list');
+    await currentScreen(page).locator('.card-row', { hasText: 'Piazza Points' }).click();
+    await expect(currentScreen(page).locator('.lifetime')).toHaveText(
+      /01\/01\/2025 – 31\/12\/2026 since last purchase, points expire on - 31\/12\/2026/,
+    );
+  });
+
+  test('a moment keeps the device time zone: 08:00 UTC is 02:00 in Chicago', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 1800 });
+    await openInApp(page, '/history');
+    const first = currentScreen(page).locator('.row').first();
+    await expect(first.locator('.date')).toHaveText('28.12.25 02:00');
+  });
+});

@@ -20,6 +20,23 @@ declare global {
 
 /** Runs in the page: the app's root store of that class name. */
 export function storeScript(): void {
+  type StoresWindow = Window & {
+    demo?: { loadStores(): Promise<void> };
+    appStoresLoaded?: Promise<void>;
+  };
+  const win = window as unknown as StoresWindow;
+  // The stores of later screens are made when those screens open; the demo build makes them
+  // at once when asked, so that a test can reach them by name from the start.
+  win.appStoresLoaded = new Promise<void>((resolve) => {
+    // A build without the demo hooks has nothing to make: give up after 10 s.
+    const until = Date.now() + 10_000;
+    const ask = () => {
+      if (win.demo) return void win.demo.loadStores().then(resolve, resolve);
+      if (Date.now() > until) return resolve();
+      setTimeout(ask, 10);
+    };
+    ask();
+  });
   (window as unknown as { appStore: (name: string) => unknown }).appStore = (name: string) => {
     const root = window.ng.getInjector(document.querySelector('app-root') as Element);
     for (const injector of window.ng.ɵgetInjectorResolutionPath(root)) {
@@ -36,6 +53,13 @@ export function storeScript(): void {
     }
     throw new Error(`no root store ${name}`);
   };
+}
+
+/** Waits until the stores of the later screens are made (see `storeScript`). */
+export async function storesLoaded(page: Page): Promise<void> {
+  await page.evaluate(
+    () => (window as unknown as { appStoresLoaded: Promise<void> }).appStoresLoaded,
+  );
 }
 
 interface Reply<T> {
@@ -64,6 +88,7 @@ export async function startSignedIn(
   await page.addInitScript(storeScript);
   await page.goto('/client-offline');
   await expect(page.locator('app-client-offline')).toBeVisible();
+  await storesLoaded(page);
   const signedIn = await page.evaluate(async () => {
     const store = (window as unknown as { appStore: StoreLookup }).appStore;
     const auth = store('AuthService') as AuthStore;
@@ -93,6 +118,7 @@ export async function openInApp(page: Page, path: string): Promise<void> {
  * company becomes the selected one and the client's cards there are loaded.
  */
 export async function selectCompany(page: Page, userPrimeID: number): Promise<void> {
+  await storesLoaded(page);
   await page.evaluate(async (id) => {
     const store = (window as unknown as { appStore: StoreLookup }).appStore;
     const companies = store('CompanyService') as {

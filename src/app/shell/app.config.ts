@@ -22,7 +22,6 @@ import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { provideDemoHooks } from './demo-hooks';
 import { AppTheme } from '../core/theming/app-theme';
 import { EmptyUntilLoaded } from '../core/language/language';
-import { provideDeviceAdapters } from './device-adapters';
 import { provideIonic } from './ionic.providers';
 import { provideWebPushWorker } from './push/web-push-worker';
 import { ColorService } from './theming/color.service';
@@ -43,7 +42,6 @@ export const appConfig: ApplicationConfig = {
     }),
     // Texts bypass the request pipeline: they are the app's own files, not the server's.
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
-    ...provideDeviceAdapters(),
     provideDemoHooks(),
     { provide: AppTheme, useExisting: ColorService },
     // Phones keep the token in secure storage; it must be in memory before the first request.

@@ -48,6 +48,11 @@ export interface DemoHooks {
   /** Every route the app set out to open, before guards and redirects. */
   navigations: string[];
   /**
+   * Makes the stores of the later screens (cards, messages, catalogue, orders, tables) now, as
+   * their screens would, so that a test can reach them before it opens one.
+   */
+  loadStores(): Promise<void>;
+  /**
    * Makes the company the selected one, as opening it from a list does, and opens `route` as
    * the only screen of the stack.
    */
@@ -86,6 +91,16 @@ export function provideDemoHooks(): EnvironmentProviders {
     });
     const hooks: DemoHooks = {
       navigations,
+      loadStores: () =>
+        Promise.all([
+          import('../loyalty/card.service').then((m) => injector.get(m.CardService)),
+          import('../loyalty/notifications.service').then((m) =>
+            injector.get(m.NotificationsService),
+          ),
+          import('../catalogue/item.service').then((m) => injector.get(m.ItemService)),
+          import('../catalogue/order.service').then((m) => injector.get(m.OrderService)),
+          import('../ordering/table.service').then((m) => injector.get(m.TableService)),
+        ]).then(() => undefined),
       // Settles on every road: a reply, an error, and a request that ends
       // without a reply (dropped as superseded, or given up).
       openCompany: (userPrimeID, route) =>

@@ -19,9 +19,13 @@ import { GEOCODER } from '../core/device/geocoder/geocoder.adapter';
 import { FakeGeocoder } from '../core/device/geocoder/geocoder.fake';
 import { WebGeocoder } from '../core/device/geocoder/geocoder.google';
 import { GEOLOCATION } from '../core/device/geolocation/geolocation.adapter';
+import { MAP_PROVIDERS } from '../core/device/maps/maps.adapter';
+import { GoogleMapProvider } from '../core/device/maps/maps.google';
 import { BrowserGeolocation } from '../core/device/geolocation/geolocation.browser';
 import { FakeGeolocation } from '../core/device/geolocation/geolocation.fake';
 import { outsideService, provideDeviceAdapters } from './device-adapters';
+import type { NativeAdapters } from './native-adapters';
+import { isPhoneShell } from './phone-shell';
 
 describe('device adapters', () => {
   it('in a browser every facility gets its browser implementation', () => {
@@ -53,11 +57,8 @@ describe('device adapters', () => {
     expect(TestBed.inject(SERVICE)).toBe(expected);
   });
 
-  it.each([
-    [true, PhoneVerificationFake],
-    [false, PhoneVerificationBrowser],
-  ])('phone verification with fakes %s: %o', (fakeOutsideServices, kind) => {
-    useBuildMode('general', { fakeOutsideServices });
+  it('phone verification with fakes is the demo one', () => {
+    useBuildMode('general', { fakeOutsideServices: true });
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -65,21 +66,88 @@ describe('device adapters', () => {
         ...provideDeviceAdapters(),
       ],
     });
-    expect(TestBed.inject(PHONE_VERIFICATION)).toBeInstanceOf(kind);
+    expect(TestBed.inject(PHONE_VERIFICATION)).toBeInstanceOf(PhoneVerificationFake);
+  });
+
+  it('without fakes the browser verification loads on first use and keeps its captcha', async () => {
+    useBuildMode('general', { fakeOutsideServices: false });
+    const start = vi
+      .spyOn(PhoneVerificationBrowser.prototype, 'start')
+      .mockResolvedValue({ instant: false });
+    const hasCaptcha = vi.spyOn(PhoneVerificationBrowser.prototype, 'hasCaptcha');
+    hasCaptcha.mockReturnValue(true);
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), ...provideDeviceAdapters()],
+    });
+    const verification = TestBed.inject(PHONE_VERIFICATION);
+    // Nothing is loaded yet, so nothing is drawn.
+    expect(verification.hasCaptcha()).toBe(false);
+    expect(() => verification.clearCaptcha()).not.toThrow();
+    await expect(verification.start('+4915112345678', 'de')).resolves.toEqual({ instant: false });
+    expect(start).toHaveBeenCalledWith('+4915112345678', 'de');
+    expect(verification.hasCaptcha()).toBe(true);
+  });
+
+  it('with fakes the geocoders and the position are the demo ones', () => {
+    useBuildMode('general', { fakeOutsideServices: true });
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), ...provideDeviceAdapters()],
+    });
+    expect(TestBed.inject(GEOCODER)).toBeInstanceOf(FakeGeocoder);
+    expect(TestBed.inject(GEOLOCATION)).toBeInstanceOf(FakeGeolocation);
+  });
+
+  it('without fakes the web geocoder and the map services load on first use and are made once', async () => {
+    useBuildMode('general', { fakeOutsideServices: false });
+    const at = { lat: 55.75, lng: 37.61 };
+    const google = vi.spyOn(WebGeocoder.prototype, 'google').mockResolvedValue([]);
+    const yandex = vi.spyOn(WebGeocoder.prototype, 'yandex').mockResolvedValue({ found: 1 });
+    const address = vi
+      .spyOn(GoogleMapProvider.prototype, 'reverseGeocode')
+      .mockResolvedValue('Tverskaya 1');
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), ...provideDeviceAdapters()],
+    });
+    const geocoder = TestBed.inject(GEOCODER);
+    await expect(geocoder.google(at)).resolves.toEqual([]);
+    await expect(geocoder.yandex(at)).resolves.toEqual({ found: 1 });
+    expect(google).toHaveBeenCalledWith(at);
+    expect(yandex).toHaveBeenCalledWith(at);
+    expect(new Set([google.mock.contexts[0], yandex.mock.contexts[0]]).size).toBe(1);
+    const maps = TestBed.inject(MAP_PROVIDERS);
+    expect([maps.google.kind, maps.yandex.kind]).toEqual(['google', 'yandex']);
+    await expect(maps.google.reverseGeocode(at)).resolves.toBe('Tverskaya 1');
+    expect(address).toHaveBeenCalledWith(at);
+    expect(TestBed.inject(GEOLOCATION)).toBeInstanceOf(BrowserGeolocation);
+  });
+
+  it('inside the shell the facilities come from the plug-in side, the outside fakes stay in a demo', () => {
+    useBuildMode('general', { fakeOutsideServices: true });
+    const made = (name: string) => () => ({ plugIn: name });
+    const native = new Proxy({} as NativeAdapters, {
+      get: (_, name) => made(String(name)),
+    });
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), ...provideDeviceAdapters(native)],
+    });
+    expect(TestBed.inject(TOKEN_STORE)).toEqual({ plugIn: 'tokenStore' });
+    expect(TestBed.inject(KEY_VALUE)).toEqual({ plugIn: 'keyValue' });
+    expect(TestBed.inject(DEVICE_PLATFORM)).toEqual({ plugIn: 'platform' });
+    expect(TestBed.inject(GEOLOCATION)).toBeInstanceOf(FakeGeolocation);
   });
 
   it.each([
-    [true, FakeGeocoder, FakeGeolocation],
-    [false, WebGeocoder, BrowserGeolocation],
-  ])(
-    'with fakes %s the geocoders are %o and the position comes from %o',
-    (fakeOutsideServices, geocoder, position) => {
-      useBuildMode('general', { fakeOutsideServices });
-      TestBed.configureTestingModule({
-        providers: [provideZonelessChangeDetection(), ...provideDeviceAdapters()],
-      });
-      expect(TestBed.inject(GEOCODER)).toBeInstanceOf(geocoder);
-      expect(TestBed.inject(GEOLOCATION)).toBeInstanceOf(position);
-    },
-  );
+    ['a browser', {}, false],
+    ['the Android shell', { androidBridge: {} }, true],
+    ['the iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ['Safari without the shell', { webkit: { messageHandlers: {} } }, false],
+    ['a custom platform', { CapacitorCustomPlatform: { name: 'electron' } }, true],
+    [
+      'a custom web platform',
+      { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} },
+      false,
+    ],
+  ])('%s is a phone shell: %s', (_, win, expected) => {
+    expect(isPhoneShell(win as unknown as Window)).toBe(expected);
+  });
 });

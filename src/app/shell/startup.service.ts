@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
@@ -20,7 +20,6 @@ import { AuthService } from '../session/auth.service';
 import { CurrencyService } from '../session/currency.service';
 import { DeviceService } from '../session/device.service';
 import { BackButtonService } from './back/back-button.service';
-import { PushHandlingService } from './push/push-handling.service';
 import { switchServersByHost } from './server-switch';
 import { ColorService } from './theming/color.service';
 
@@ -48,7 +47,8 @@ export class StartupService {
   private readonly loadings = inject(LoadingOverlays);
   private readonly auth = inject(AuthService);
   private readonly devices = inject(DeviceService);
-  private readonly push = inject(PushHandlingService);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** `outletReady` tells the back button whether the root outlet exists yet. */
   start(outletReady: () => boolean): void {
@@ -82,11 +82,19 @@ export class StartupService {
       });
   }
 
-  /** After the first view, once the platform is ready: the push listeners of the build. */
+  /**
+   * After the first view, once the platform is ready: the push listeners of the build. Their
+   * code loads meanwhile, so that it is not in the way of the first screen.
+   */
   startPushListeners(): void {
-    void this.platform.ready().then(() => {
-      if (isWebsite()) this.push.initWebPushListeners();
-      else this.push.initPushListeners();
+    const handling = import('./push/push-handling.service');
+    let stopped = false;
+    this.destroyRef.onDestroy(() => (stopped = true));
+    void Promise.all([this.platform.ready(), handling]).then(([, m]) => {
+      if (stopped) return;
+      const push = this.injector.get(m.PushHandlingService);
+      if (isWebsite()) push.initWebPushListeners();
+      else push.initPushListeners();
     });
   }
 

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -104,6 +103,7 @@ import { ItemsPreviewComponent } from '../../catalogue/items-preview/items-previ
 import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
 import { unreadBadge } from '../companies-common';
 import { countryCityModal } from '../country-city/country-city.component';
+import { ShownNumberPipe } from '../../core/format/format';
 
 /** The social networks in the order of the sheet, with their icons. */
 const SOCIAL_NETWORKS: readonly [keyof WebsiteMessengers, string, string][] = [
@@ -157,7 +157,7 @@ export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;
     GroupsPreviewComponent,
     ItemsPreviewComponent,
     TranslatePipe,
-    DecimalPipe,
+    ShownNumberPipe,
   ],
   providers: [ModalController],
   templateUrl: './company-detail.page.html',

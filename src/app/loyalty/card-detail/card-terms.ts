@@ -1,5 +1,4 @@
-import { formatDate } from '@angular/common';
-
+import { formatDateText } from '../../core/format/format';
 import { isZeroDate } from '../../session/wire-dates';
 import { CardCondition, CardValue } from '../records';
 
@@ -135,9 +134,9 @@ export interface PeriodWords {
 
 export const CARD_DATE_FORMAT = 'dd/MM/yyyy';
 
-/** A card date as the card screen shows it, in the device's time zone. */
+/** A card date: a day from the server as written, a moment in the device's time zone. */
 export function formatCardDate(date: Date | string): string {
-  return formatDate(date, CARD_DATE_FORMAT, 'en-US');
+  return formatDateText(date, CARD_DATE_FORMAT);
 }
 
 function unitWord(type: string, words: PeriodWords): string | undefined {

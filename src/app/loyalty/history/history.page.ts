@@ -1,4 +1,3 @@
-import { DatePipe, SlicePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -30,6 +29,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import { CardTransactionReportService } from '../card-transaction-report.service';
 import { CardTransaction } from '../records';
 import { TransactionLabelPipe } from './transaction-label.pipe';
+import { ShownDatePipe, TextStartPipe } from '../../core/format/format';
 
 /** The route a tapped transaction push opens; its back button leads home. */
 export const HISTORY_AFTER_PUSH_PATH = 'history/after-transaction-push';
@@ -50,8 +50,8 @@ export const HISTORY_ROW_PX = 85;
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
-    DatePipe,
-    SlicePipe,
+    ShownDatePipe,
+    TextStartPipe,
     TranslatePipe,
     TransactionLabelPipe,
     LoadingComponent,

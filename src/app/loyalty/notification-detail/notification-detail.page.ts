@@ -1,4 +1,3 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,6 +30,7 @@ import { WINDOW } from '../../core/window.token';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { NotificationsService } from '../notifications.service';
 import { Notification } from '../records';
+import { ShownDatePipe, ShownNumberPipe } from '../../core/format/format';
 
 /**
  * One message in full: title, date, picture, the body as rich text with its
@@ -54,8 +54,8 @@ import { Notification } from '../records';
     ParseUrlPipe,
     SanitizeHtmlPipe,
     TranslatePipe,
-    DatePipe,
-    DecimalPipe,
+    ShownDatePipe,
+    ShownNumberPipe,
   ],
   providers: [ModalController],
   templateUrl: './notification-detail.page.html',

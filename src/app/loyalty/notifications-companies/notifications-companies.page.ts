@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -26,6 +25,7 @@ import { NotificationsCompaniesService } from '../notifications-companies.servic
 import { NOTIFICATIONS_DEFAULT_BACK_ROUTE, NotificationsService } from '../notifications.service';
 import { messageStart } from '../notifications-common';
 import { NotificationsCompany } from '../records';
+import { ShownDatePipe } from '../../core/format/format';
 
 /** How much of the last message a row shows. */
 export const LAST_MESSAGE_LENGTH = 55;
@@ -44,7 +44,7 @@ export const LAST_MESSAGE_LENGTH = 55;
     IonBadge,
     LoadingComponent,
     TranslatePipe,
-    DatePipe,
+    ShownDatePipe,
   ],
   templateUrl: './notifications-companies.page.html',
   styleUrl: './notifications-companies.page.scss',

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -15,6 +14,7 @@ import { openNotificationDetail } from '../notification-detail/open-notification
 import { NotificationsService } from '../notifications.service';
 import { isShownAsNew, messageStart, textStart } from '../notifications-common';
 import { Notification } from '../records';
+import { ShownDatePipe } from '../../core/format/format';
 
 export const FEED_HEADER_LENGTH = 18;
 export const FEED_MESSAGE_LENGTH = 40;
@@ -27,7 +27,7 @@ const COMPANY_URLS = ['/company', '/tab/company'];
  */
 @Component({
   selector: 'app-notifications-feed',
-  imports: [IonIcon, IonBadge, TranslatePipe, DatePipe],
+  imports: [IonIcon, IonBadge, TranslatePipe, ShownDatePipe],
   providers: [ModalController],
   templateUrl: './notifications-feed.component.html',
   styleUrl: './notifications-feed.component.scss',

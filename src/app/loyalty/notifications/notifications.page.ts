@@ -1,4 +1,3 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -27,6 +26,7 @@ import { NotificationsCompaniesService } from '../notifications-companies.servic
 import { NOTIFICATIONS_DEFAULT_BACK_ROUTE, NotificationsService } from '../notifications.service';
 import { isShownAsNew, messageStart } from '../notifications-common';
 import { NOTIFICATION_TYPE_SYSTEM, Notification } from '../records';
+import { ShownDatePipe, ShownNumberPipe } from '../../core/format/format';
 
 /** How much of a message a news card shows. */
 export const MESSAGE_START_LENGTH = 100;
@@ -49,8 +49,8 @@ export const MESSAGE_START_LENGTH = 100;
     IonBadge,
     LoadingComponent,
     TranslatePipe,
-    DatePipe,
-    DecimalPipe,
+    ShownDatePipe,
+    ShownNumberPipe,
   ],
   providers: [ModalController],
   templateUrl: './notifications.page.html',

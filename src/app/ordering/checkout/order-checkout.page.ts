@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -55,6 +54,7 @@ import { CardBank, IntegrationOption } from '../records';
 import { TableService } from '../table.service';
 import { InvoicePolling } from './invoice-polling';
 import { PayEvent, applyPayEvent, initialPayState, payButtons } from './pay-buttons';
+import { ShownNumberPipe } from '../../core/format/format';
 
 /** The payment result that ends the checkout; any other text is the reason of a failure. */
 const SUCCESS = 'success';
@@ -86,7 +86,7 @@ const SUCCESS = 'success';
     IonRadio,
     IonSpinner,
     TranslatePipe,
-    DecimalPipe,
+    ShownNumberPipe,
   ],
   providers: [ModalController],
   templateUrl: './order-checkout.page.html',

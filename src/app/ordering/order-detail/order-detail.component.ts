@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -39,6 +38,7 @@ import { WINDOW } from '../../core/window.token';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { detailChips } from '../order-status';
+import { ShownDatePipe } from '../../core/format/format';
 
 /** How long after opening an unpaid order is asked for once more. */
 export const ORDER_REFETCH_MS = 10_000;
@@ -66,7 +66,7 @@ export const ORDER_REFETCH_MS = 10_000;
     IonChip,
     LoadingComponent,
     TranslatePipe,
-    DatePipe,
+    ShownDatePipe,
   ],
   providers: [ModalController],
   templateUrl: './order-detail.component.html',

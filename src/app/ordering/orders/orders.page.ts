@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -46,6 +45,7 @@ import { MarketplaceCategoriesService } from '../../session/marketplace-categori
 import { Company, CompanyOrNone } from '../../session/records';
 import { openOrderDetail } from '../open-order-detail';
 import { nameStart, statusChip } from '../order-status';
+import { ShownDatePipe } from '../../core/format/format';
 
 /** Row height the virtual list lays out by. */
 export const ORDERS_ROW_PX = 220;
@@ -68,7 +68,7 @@ export const ORDERS_NAME_LENGTH = 15;
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
-    DatePipe,
+    ShownDatePipe,
     TranslatePipe,
     LoadingComponent,
   ],

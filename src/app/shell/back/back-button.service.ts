@@ -1,12 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../../../environments/environment';
-import { OrderService } from '../../catalogue/order.service';
-import { CardService } from '../../loyalty/card.service';
-import { NotificationsService } from '../../loyalty/notifications.service';
 import { AutocloseOverlaysService } from './autoclose-overlays.service';
 import { backAction } from './back-table';
 
@@ -20,9 +17,7 @@ export class BackButtonService {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(AutocloseOverlaysService);
-  private readonly orders = inject(OrderService);
-  private readonly notifications = inject(NotificationsService);
-  private readonly cards = inject(CardService);
+  private readonly injector = inject(Injector);
 
   /** `outletReady` tells whether the root outlet exists, whose URL the table reads. */
   listen(outletReady: () => boolean): void {
@@ -38,13 +33,21 @@ export class BackButtonService {
     }
     if (!outletReady()) return;
     const url = this.router.url.split(/[?#]/)[0];
+    // The stores of the later screens come with those screens; the start does without them.
+    const [orders, notifications, cards] = await Promise.all([
+      import('../../catalogue/order.service').then((m) => this.injector.get(m.OrderService)),
+      import('../../loyalty/notifications.service').then((m) =>
+        this.injector.get(m.NotificationsService),
+      ),
+      import('../../loyalty/card.service').then((m) => this.injector.get(m.CardService)),
+    ]);
     const action = backAction(url, environment, {
-      basketQuantity: this.orders.getItemsQuaintityInBasket(),
-      notificationsBackRoute: this.notifications.getBackRoute(),
-      cardBackRoute: this.cards.getBackRoute(),
+      basketQuantity: orders.getItemsQuaintityInBasket(),
+      notificationsBackRoute: notifications.getBackRoute(),
+      cardBackRoute: cards.getBackRoute(),
     });
     if (!action) return;
-    if ('leaveCompany' in action) await this.orders.checkBasketOnLeaveCompany();
+    if ('leaveCompany' in action) await orders.checkBasketOnLeaveCompany();
     else await this.nav.navigateBack(action.route);
   }
 }

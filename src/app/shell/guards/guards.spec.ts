@@ -87,9 +87,10 @@ function run(guard: Guard, mode: BuildMode, world: World) {
   return { result, nav, auth };
 }
 
-function expectOutcome(guard: Guard, c: Case): void {
+async function expectOutcome(guard: Guard, c: Case): Promise<void> {
   const { result, nav, auth } = run(guard, c.mode, c.world);
-  expect(result).toBe(c.pass);
+  // A guard that reads the basket's store answers once its code is in.
+  expect(await result).toBe(c.pass);
   if (c.redirect === undefined) expect(nav.navigateForward).not.toHaveBeenCalled();
   else expect(nav.navigateForward.mock.calls).toEqual([[c.redirect]]);
   if (c.prompt === undefined) expect(auth.askAuthAndRedirect).not.toHaveBeenCalled();

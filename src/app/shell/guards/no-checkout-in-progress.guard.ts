@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
-
-import { OrderService } from '../../catalogue/order.service';
 import { Guard } from './guard';
+import { readOrders } from './order-store';
 
 /** While an order is being paid the basket stays closed; the client stays where they are. */
 export const NoCheckoutInProgressGuard: Guard = () =>
-  !inject(OrderService).getIsOrderCheckoutProcess();
+  readOrders((orders) => !orders.getIsOrderCheckoutProcess());

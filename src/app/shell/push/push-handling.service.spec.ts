@@ -59,6 +59,17 @@ describe('PushHandlingService', () => {
 
   afterEach(() => httpMock.verify());
 
+  // The handler loads these stores when a message needs them; loaded once here, they are there
+  // within one turn, as on a phone where their screens have been opened.
+  beforeAll(() =>
+    Promise.all([
+      import('../../catalogue/item.service'),
+      import('../../catalogue/order.service'),
+      import('../../loyalty/notifications.service'),
+      import('../../loyalty/feedback-form.service'),
+    ]),
+  );
+
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   async function listening(kind: 'native' | 'web' = 'native'): Promise<void> {

@@ -1,14 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, filter, first, firstValueFrom, map } from 'rxjs';
 
-import { ItemService } from '../../catalogue/item.service';
-import { OrderService } from '../../catalogue/order.service';
 import { PushMessage } from '../../core/device/push/push.adapter';
 import { LOCAL_NOTIFICATIONS } from '../../core/device/local-notifications/local-notifications.adapter';
 import { isSuccess } from '../../core/http/server-reply';
-import { FeedbackFormService } from '../../loyalty/feedback-form.service';
-import { NotificationsService } from '../../loyalty/notifications.service';
 import { AuthService } from '../../session/auth.service';
 import { CompanyService } from '../../session/company.service';
 import { DeviceService } from '../../session/device.service';
@@ -34,11 +30,8 @@ export class PushHandlingService {
   private readonly localNotifications = inject(LOCAL_NOTIFICATIONS);
   private readonly auth = inject(AuthService);
   private readonly companies = inject(CompanyService);
-  private readonly feedbackForm = inject(FeedbackFormService);
   private readonly nav = inject(NavController);
-  private readonly items = inject(ItemService);
-  private readonly orders = inject(OrderService);
-  private readonly notifications = inject(NotificationsService);
+  private readonly injector = inject(Injector);
 
   /** Phones: the token first, then the messages and the taps on local notices. */
   initPushListeners(): void {
@@ -75,7 +68,7 @@ export class PushHandlingService {
     if (message.Type !== TRANSACTION_PUSH && message.Type !== MARKETING_PUSH) return;
     const company = await this.findCompany(message.UserPrimeID);
     if (!company) return;
-    this.select(company);
+    await this.select(company);
     if (message.Type === TRANSACTION_PUSH) {
       void this.nav.navigateForward('history/after-transaction-push');
       if (isTrue(message.ShowFeedback)) this.askFeedback(company);
@@ -125,19 +118,29 @@ export class PushHandlingService {
   }
 
   /** Another company's catalogue, basket and public messages must not show under this one. */
-  private select(company: Company): void {
+  // The catalogue and message stores come with the screens that show them, not with the start.
+  private async select(company: Company): Promise<void> {
     const current = this.companies.getSelected();
     if (Number(current.UserPrimeID) !== Number(company.UserPrimeID)) {
-      this.items.emptyItems();
-      this.items.emptyGroups();
-      this.orders.emptyOrder();
-      this.notifications.emptyPublic();
+      const [items, orders, notifications] = await Promise.all([
+        import('../../catalogue/item.service').then((m) => this.injector.get(m.ItemService)),
+        import('../../catalogue/order.service').then((m) => this.injector.get(m.OrderService)),
+        import('../../loyalty/notifications.service').then((m) =>
+          this.injector.get(m.NotificationsService),
+        ),
+      ]);
+      items.emptyItems();
+      items.emptyGroups();
+      orders.emptyOrder();
+      notifications.emptyPublic();
     }
     this.companies.setSelected(company);
   }
 
   private askFeedback(company: Company): void {
-    void this.feedbackForm.feedback(company, false, true);
+    void import('../../loyalty/feedback-form.service').then((m) =>
+      this.injector.get(m.FeedbackFormService).feedback(company, false, true),
+    );
   }
 
   private whenToken(token$: Observable<string | null>): Observable<string> {

@@ -1,17 +1,9 @@
-import { EnvironmentProviders } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
-import { isWebsite } from '../../core/build-mode';
-
-/** The one worker of a web-site build: with the offline worker in production, the push worker alone otherwise. */
-export const webPushWorkerScript = (): string =>
-  environment.production ? 'push-combined-sw.js' : 'firebase-messaging-sw.js';
-
-/** Registers the web push worker in web-site builds; other builds register none. */
+/**
+ * Builds other than the web site register no worker. The web-site builds replace this file
+ * with `web-push-worker.website.ts`, so that the worker client stays out of the other builds.
+ */
 export function provideWebPushWorker(): EnvironmentProviders {
-  return provideServiceWorker(webPushWorkerScript(), {
-    enabled: isWebsite(),
-    registrationStrategy: 'registerWhenStable:30000',
-  });
+  return makeEnvironmentProviders([]);
 }
