@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ClientService } from '../../session/client.service';
 import { WINDOW } from '../../core/window.token';
-import { CodePictureComponent } from '../code-picture/code-picture.component';
+import { CodePictureComponent } from '../../ui/code-picture/code-picture.component';
 
 /** Local storage key of the client's code as it was when the screen opened. */
 export const CLIENT_CODE_KEY = 'code';
