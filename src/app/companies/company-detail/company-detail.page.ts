@@ -70,9 +70,7 @@ import { CardService } from '../../loyalty/card.service';
 import { FeedbackFormService } from '../../loyalty/feedback-form.service';
 import { RecommendOpenerService } from '../../loyalty/recommend-opener.service';
 import { Card } from '../../loyalty/records';
-// The public message feed is a block of this screen that the messages keep.
-// eslint-disable-next-line no-restricted-imports
-import { NotificationsFeedComponent } from '../../loyalty/notifications-feed/notifications-feed.component';
+import { NOTIFICATIONS_FEED_SLOT } from '../../loyalty/screen-slots';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
@@ -95,11 +93,8 @@ import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app.service';
-// The company screen places the catalogue's previews.
-// eslint-disable-next-line no-restricted-imports
-import { GroupsPreviewComponent } from '../../catalogue/groups-preview/groups-preview.component';
-// eslint-disable-next-line no-restricted-imports
-import { ItemsPreviewComponent } from '../../catalogue/items-preview/items-preview.component';
+import { GROUPS_PREVIEW_SLOT, ITEMS_PREVIEW_SLOT } from '../../catalogue/screen-slots';
+import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive';
 import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
 import { unreadBadge } from '../companies-common';
 import { countryCityModal } from '../country-city/country-city.component';
@@ -152,9 +147,7 @@ export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;
     IonRippleEffect,
     LoadingComponent,
     WebsiteAppDownloadBannerComponent,
-    NotificationsFeedComponent,
-    GroupsPreviewComponent,
-    ItemsPreviewComponent,
+    ScreenSlotDirective,
     TranslatePipe,
     DecimalPipe,
   ],
@@ -186,6 +179,11 @@ export class CompanyDetailPage {
   private readonly translate = inject(TranslateService);
   private readonly opener = inject(URL_OPENER);
   private readonly window = inject(WINDOW);
+
+  // Blocks of this screen that the messages and the catalogue draw.
+  protected readonly notificationsFeed = inject(NOTIFICATIONS_FEED_SLOT);
+  protected readonly groupsPreview = inject(GROUPS_PREVIEW_SLOT);
+  protected readonly itemsPreview = inject(ITEMS_PREVIEW_SLOT);
 
   // Taken when the screen is created: the web entry has settled the build mode by then.
   protected readonly isPersonalApp = isPersonalApp();
