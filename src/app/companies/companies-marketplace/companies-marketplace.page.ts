@@ -41,7 +41,8 @@ import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.ada
 import { isSuccess } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
-import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
+import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive';
+import { STORE_APP_BANNER_SLOT } from '../../web/screen-slots';
 import { filterByName, openCompany, unreadBadge } from '../companies-common';
 import { countryCityModal } from '../country-city/country-city.component';
 import { CountryService } from '../country.service';
@@ -72,7 +73,7 @@ function uniqueCompanies(companies: Company[]): Company[] {
     IonContent,
     IonCard,
     LoadingComponent,
-    WebsiteAppDownloadBannerComponent,
+    ScreenSlotDirective,
     TranslatePipe,
   ],
   providers: [ModalController],
@@ -96,6 +97,8 @@ export class CompaniesMarketplacePage {
   private readonly orders = inject(OrderService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
+  /** The web site's offer of the phone app, which the web part draws. */
+  protected readonly storeAppBanner = inject(STORE_APP_BANNER_SLOT);
 
   protected readonly marketplaceCategoriesFixed = signal<MarketplaceCategory[]>([]);
   protected readonly marketplaceCategories = signal<MarketplaceCategory[]>([]);

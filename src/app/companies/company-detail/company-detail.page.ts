@@ -95,7 +95,7 @@ import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app.service';
 import { GROUPS_PREVIEW_SLOT, ITEMS_PREVIEW_SLOT } from '../../catalogue/screen-slots';
 import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive';
-import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
+import { STORE_APP_BANNER_SLOT } from '../../web/screen-slots';
 import { unreadBadge } from '../companies-common';
 import { countryCityModal } from '../country-city/country-city.component';
 
@@ -146,7 +146,6 @@ export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;
     IonSearchbar,
     IonRippleEffect,
     LoadingComponent,
-    WebsiteAppDownloadBannerComponent,
     ScreenSlotDirective,
     TranslatePipe,
     DecimalPipe,
@@ -179,6 +178,8 @@ export class CompanyDetailPage {
   private readonly translate = inject(TranslateService);
   private readonly opener = inject(URL_OPENER);
   private readonly window = inject(WINDOW);
+  /** The web site's offer of the phone app, which the web part draws. */
+  protected readonly storeAppBanner = inject(STORE_APP_BANNER_SLOT);
 
   // Blocks of this screen that the messages and the catalogue draw.
   protected readonly notificationsFeed = inject(NOTIFICATIONS_FEED_SLOT);
