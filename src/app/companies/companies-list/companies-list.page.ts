@@ -25,8 +25,6 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline, notifications, searchOutline } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
 
-import { ItemService } from '../../catalogue/item.service';
-import { OrderService } from '../../catalogue/order.service';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
@@ -35,7 +33,8 @@ import { LoadingComponent } from '../../core/loading/loading.component';
 import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
 import { isSuccess } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
-import { filterByName, openCompany, unreadBadge } from '../companies-common';
+import { filterByName, unreadBadge } from '../companies-common';
+import { CompanyOpenerService } from '../company-opener.service';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
@@ -69,8 +68,7 @@ export function isShowCompanyColored(color: string | null | undefined): boolean 
 })
 export class CompaniesListPage {
   private readonly companyService = inject(CompanyService);
-  private readonly items = inject(ItemService);
-  private readonly orders = inject(OrderService);
+  private readonly opener = inject(CompanyOpenerService);
   private readonly notifications = inject(NotificationsService);
   private readonly colors = inject(AppTheme);
   private readonly nav = inject(NavController);
@@ -152,7 +150,7 @@ export class CompaniesListPage {
   }
 
   protected onCompanyClick(company: Company): void {
-    openCompany(company, this.items, this.orders, this.notifications, this.companyService);
+    this.opener.open(company);
     void this.nav.navigateForward('company');
   }
 
