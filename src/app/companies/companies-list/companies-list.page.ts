@@ -109,7 +109,7 @@ export class CompaniesListPage {
     const timer = setTimeout(() => void splash.hide(), 1000);
     destroyRef.onDestroy(() => clearTimeout(timer));
 
-    localStorage.setItem('code', inject(ClientService).getClient()?.Code ?? '');
+    inject(ClientService).storeCode();
 
     addIcons({ notifications, searchOutline, chevronForwardOutline });
   }

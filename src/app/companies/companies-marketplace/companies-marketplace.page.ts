@@ -133,7 +133,7 @@ export class CompaniesMarketplacePage {
     const timer = setTimeout(() => void splash.hide(), 1000);
     destroyRef.onDestroy(() => clearTimeout(timer));
 
-    localStorage.setItem('code', this.clients.getClient()?.Code ?? '');
+    this.clients.storeCode();
     addIcons({ notifications, searchOutline, locationOutline });
   }
 

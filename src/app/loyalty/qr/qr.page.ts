@@ -12,9 +12,6 @@ import { ClientService } from '../../session/client.service';
 import { WINDOW } from '../../core/window.token';
 import { CodePictureComponent } from '../../ui/code-picture/code-picture.component';
 
-/** Local storage key of the client's code as it was when the screen opened. */
-export const CLIENT_CODE_KEY = 'code';
-
 /** The client's own code, held up at the till: a barcode, or a QR code after a tap. */
 @Component({
   selector: 'app-qr',
@@ -42,7 +39,7 @@ export class QrPage {
   protected readonly isBarcode = signal(true);
 
   constructor() {
-    this.window.localStorage.setItem(CLIENT_CODE_KEY, this.clients.getClient().Code ?? '');
+    this.clients.storeCode();
   }
 
   ionViewWillEnter(): void {
