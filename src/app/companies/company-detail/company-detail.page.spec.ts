@@ -23,7 +23,8 @@ import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app.service';
-import { CompanyDetailPage, phoneUrl } from './company-detail.page';
+import { CompanyDetailPage } from './company-detail.page';
+import { phoneUrl } from './company-tiles.component';
 import { GROUPS_PREVIEW_SLOT, ITEMS_PREVIEW_SLOT } from '../../catalogue/screen-slots';
 
 // The catalogue previews load on their own; their tests are theirs.

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -18,7 +17,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -30,28 +28,12 @@ import { addIcons } from 'ionicons';
 import {
   arrowForwardCircleOutline,
   basketOutline,
-  bicycleOutline,
-  callOutline,
-  chatbubbleOutline,
   chevronBackOutline,
-  close,
-  ellipsisHorizontal,
   ellipsisVertical,
-  globeOutline,
-  linkOutline,
   locationOutline,
-  logoFacebook,
-  logoInstagram,
-  logoVk,
-  logoWhatsapp,
-  logoYoutube,
-  megaphoneOutline,
-  navigateCircleOutline,
   notifications,
   refreshOutline,
-  scan,
   searchOutline,
-  shareSocialOutline,
   trashOutline,
 } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
@@ -65,7 +47,6 @@ import {
   isWebsite,
 } from '../../core/build-mode';
 import { OrderService } from '../../catalogue/order.service';
-import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
 import { CardService } from '../../loyalty/card.service';
 import { FeedbackFormService } from '../../loyalty/feedback-form.service';
 import { RecommendOpenerService } from '../../loyalty/recommend-opener.service';
@@ -82,7 +63,6 @@ import {
   CompanyButton,
   CompanyOrNone,
   OrderDeliveryConfig,
-  WebsiteMessengers,
 } from '../../session/records';
 import { StorageService } from '../../core/storage/storage.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
@@ -98,33 +78,11 @@ import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive'
 import { STORE_APP_BANNER_SLOT } from '../../web/screen-slots';
 import { unreadBadge } from '../companies-common';
 import { countryCityModal } from '../country-city/country-city.component';
+import { companyText, presentSheet } from './company-sheet';
+import { CompanySlidesComponent } from './company-slides.component';
+import { CompanyTilesComponent, LINK_ICON } from './company-tiles.component';
 
-/** The social networks in the order of the sheet, with their icons. */
-const SOCIAL_NETWORKS: readonly [keyof WebsiteMessengers, string, string][] = [
-  ['Facebook', 'Facebook', 'logo-facebook'],
-  ['Instagram', 'Instagram', 'logo-instagram'],
-  ['Whatsapp', 'Whatsapp', 'logo-whatsapp'],
-  ['Telegram', 'Telegram', 'chatbubble-outline'],
-  ['Viber', 'Viber', 'chatbubble-outline'],
-  ['VK', 'VK', 'logo-vk'],
-  ['Youtube', 'Youtube', 'logo-youtube'],
-];
-
-const NO_MESSENGERS: WebsiteMessengers = {
-  Facebook: '',
-  Instagram: '',
-  Telegram: '',
-  Whatsapp: '',
-  Viber: '',
-  VK: '',
-  Youtube: '',
-};
-
-const LINK_ICON = 'link-outline';
 const SEARCHBAR_READONLY_MS = 1000;
-
-/** "tel:" and the phone with its first blank removed, as the dialler takes it. */
-export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;
 
 /**
  * The hub screen of one company: its colours, city, points, links, contacts,
@@ -144,11 +102,11 @@ export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;
     IonTitle,
     IonContent,
     IonSearchbar,
-    IonRippleEffect,
     LoadingComponent,
     ScreenSlotDirective,
     TranslatePipe,
-    DecimalPipe,
+    CompanyTilesComponent,
+    CompanySlidesComponent,
   ],
   providers: [ModalController],
   templateUrl: './company-detail.page.html',
@@ -176,7 +134,6 @@ export class CompanyDetailPage {
   private readonly sheets = inject(ActionSheetController);
   private readonly confirms = inject(ConfirmService);
   private readonly translate = inject(TranslateService);
-  private readonly opener = inject(URL_OPENER);
   private readonly window = inject(WINDOW);
   /** The web site's offer of the phone app, which the web part draws. */
   protected readonly storeAppBanner = inject(STORE_APP_BANNER_SLOT);
@@ -211,31 +168,7 @@ export class CompanyDetailPage {
   protected readonly isPointsKnown = signal(false);
 
   protected readonly companyButtonMain = signal<CompanyButton | undefined>(undefined);
-  protected readonly isShowCompanyButtonMain = computed(() => !!this.companyButtonMain()?.IsShow);
   protected readonly companyButtonsAdditional = signal<CompanyButton[]>([]);
-  protected readonly isShowCompanyButtonsAdditional = computed(
-    () => this.companyButtonsAdditional().length > 0,
-  );
-  protected readonly isCompanyButtonsAdditionalOneButton = computed(
-    () => this.companyButtonsAdditional().length === 1,
-  );
-  protected readonly isCompanyButtonsAdditionalFewButtons = computed(
-    () => this.companyButtonsAdditional().length > 1,
-  );
-  protected readonly companyButtonsAdditionalOneButton = computed<CompanyButton>(
-    () =>
-      this.companyButtonsAdditional()[0] ?? {
-        IsMain: false,
-        IsShow: false,
-        Link: '',
-        Name: '',
-        Icon: LINK_ICON,
-      },
-  );
-  protected readonly websiteMessengers = signal<WebsiteMessengers>(NO_MESSENGERS);
-  protected readonly isShowWebsiteMessengers = computed(() =>
-    SOCIAL_NETWORKS.some(([key]) => !!this.websiteMessengers()[key]),
-  );
 
   protected readonly hasBackButton =
     !(this.isPersonalApp || this.isWebsite) || this.isMarketplaceApp;
@@ -256,28 +189,12 @@ export class CompanyDetailPage {
     addIcons({
       arrowForwardCircleOutline,
       basketOutline,
-      bicycleOutline,
-      callOutline,
-      chatbubbleOutline,
       chevronBackOutline,
-      close,
-      ellipsisHorizontal,
       ellipsisVertical,
-      globeOutline,
-      linkOutline,
       locationOutline,
-      logoFacebook,
-      logoInstagram,
-      logoVk,
-      logoWhatsapp,
-      logoYoutube,
-      megaphoneOutline,
-      navigateCircleOutline,
       notifications,
       refreshOutline,
-      scan,
       searchOutline,
-      shareSocialOutline,
       trashOutline,
     });
     inject(DestroyRef).onDestroy(() => {
@@ -347,7 +264,6 @@ export class CompanyDetailPage {
       if (!config.OrderButtonIcon) config.OrderButtonIcon = 'bicycle-outline';
       if (!config.PickupButtonIcon) config.PickupButtonIcon = 'location-outline';
     }
-    this.websiteMessengers.set({ ...NO_MESSENGERS, ...(company.WebsiteMessengers ?? {}) });
     this.company.set(company);
 
     this.authListener?.unsubscribe();
@@ -571,45 +487,6 @@ export class CompanyDetailPage {
     void this.feedbackForm.feedback(this.company(), true, false);
   }
 
-  // Links, social networks, phone
-
-  protected onCompanyButtonClick(link: string): void {
-    this.opener.open(link, '_system');
-  }
-
-  protected async onCompanyButtonsAdditionalClick(): Promise<void> {
-    const buttons: ActionSheetButton[] = this.companyButtonsAdditional().map((button) => ({
-      text: button.Name,
-      icon: button.Icon || undefined,
-      handler: () => this.onCompanyButtonClick(button.Link),
-    }));
-    await this.presentSheet(this.t('links-header'), [...buttons, this.closeEntry()]);
-  }
-
-  protected async onSocialsClick(): Promise<void> {
-    const messengers = this.websiteMessengers();
-    const buttons: ActionSheetButton[] = SOCIAL_NETWORKS.filter(([key]) => !!messengers[key]).map(
-      ([key, text, icon]) => ({
-        text,
-        icon,
-        handler: () => this.opener.open(messengers[key], '_system'),
-      }),
-    );
-    await this.presentSheet(this.t('social-header'), [...buttons, this.closeEntry()]);
-  }
-
-  protected async onPhoneClick(): Promise<void> {
-    const phone = this.company().Phone ?? '';
-    await this.presentSheet(this.t('phone-header'), [
-      {
-        text: phone,
-        icon: 'call-outline',
-        handler: () => this.opener.open(phoneUrl(phone), '_self'),
-      },
-      this.closeEntry(),
-    ]);
-  }
-
   // Refresh and hide
 
   protected async presentMore(): Promise<void> {
@@ -671,16 +548,10 @@ export class CompanyDetailPage {
   // Sheets
 
   private t(key: string): string {
-    return this.translate.instant(`dirs.company-detail.${key}`) as string;
-  }
-
-  private closeEntry(): ActionSheetButton {
-    return { text: this.t('alert-close'), icon: 'close', role: 'cancel' };
+    return companyText(this.translate, key);
   }
 
   private async presentSheet(header: string | undefined, buttons: ActionSheetButton[]) {
-    this.window.history.pushState({ modal: true }, '');
-    const sheet = await this.sheets.create({ header, buttons });
-    await sheet.present();
+    await presentSheet(this.sheets, this.window, header, buttons);
   }
 }
