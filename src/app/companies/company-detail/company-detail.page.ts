@@ -10,32 +10,15 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ActionSheetButton } from '@ionic/core/components';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  arrowForwardCircleOutline,
-  basketOutline,
-  chevronBackOutline,
-  ellipsisVertical,
-  locationOutline,
-  notifications,
-  refreshOutline,
-  searchOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { locationOutline, searchOutline } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
 
 import { ItemService } from '../../catalogue/item.service';
@@ -71,16 +54,15 @@ import { ConfirmService } from '../../core/dialogs/confirm.service';
 import { isSuccess } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
-import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app.service';
 import { GROUPS_PREVIEW_SLOT, ITEMS_PREVIEW_SLOT } from '../../catalogue/screen-slots';
 import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive';
 import { STORE_APP_BANNER_SLOT } from '../../web/screen-slots';
 import { unreadBadge } from '../companies-common';
 import { countryCityModal } from '../country-city/country-city.component';
-import { companyText, presentSheet } from './company-sheet';
 import { CompanySlidesComponent } from './company-slides.component';
 import { CompanyTilesComponent, LINK_ICON } from './company-tiles.component';
+import { CompanyToolbarComponent } from './company-toolbar.component';
 
 const SEARCHBAR_READONLY_MS = 1000;
 
@@ -94,17 +76,13 @@ const SEARCHBAR_READONLY_MS = 1000;
   selector: 'app-company-detail',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonIcon,
-    IonBadge,
-    IonTitle,
     IonContent,
     IonSearchbar,
     LoadingComponent,
     ScreenSlotDirective,
     TranslatePipe,
+    CompanyToolbarComponent,
     CompanyTilesComponent,
     CompanySlidesComponent,
   ],
@@ -131,10 +109,8 @@ export class CompanyDetailPage {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly confirms = inject(ConfirmService);
   private readonly translate = inject(TranslateService);
-  private readonly window = inject(WINDOW);
   /** The web site's offer of the phone app, which the web part draws. */
   protected readonly storeAppBanner = inject(STORE_APP_BANNER_SLOT);
 
@@ -187,15 +163,8 @@ export class CompanyDetailPage {
   constructor() {
     // Icons the server names beyond these load by name from the build's svg folder.
     addIcons({
-      arrowForwardCircleOutline,
-      basketOutline,
-      chevronBackOutline,
-      ellipsisVertical,
       locationOutline,
-      notifications,
-      refreshOutline,
       searchOutline,
-      trashOutline,
     });
     inject(DestroyRef).onDestroy(() => {
       this.authListener?.unsubscribe();
@@ -487,71 +456,11 @@ export class CompanyDetailPage {
     void this.feedbackForm.feedback(this.company(), true, false);
   }
 
-  // Refresh and hide
-
-  protected async presentMore(): Promise<void> {
-    await this.presentSheet(undefined, [
-      {
-        text: this.t('refresh-company'),
-        icon: 'refresh-outline',
-        handler: () => this.getCompany(),
-      },
-      {
-        text: this.t('hide-company'),
-        icon: 'trash-outline',
-        handler: () => void this.presentHideCompanyAlertConfirm(),
-      },
-    ]);
-  }
-
-  private async presentHideCompanyAlertConfirm(): Promise<void> {
-    // Hiding leaves the company, and a basket must not be lost unasked.
-    if (this.isBasketNotEmpty()) {
-      await this.orders.checkBasketOnLeaveCompany();
-      return;
-    }
-    await this.confirms.confirm(
-      {
-        header: 'dirs.company-detail.alert-title',
-        message: 'dirs.company-detail.alert-hide-company',
-        ok: 'dirs.company-detail.alert-ok',
-        cancel: 'dirs.company-detail.alert-cancel',
-      },
-      () => this.onHideCompany(),
-    );
-  }
-
-  private onHideCompany(): void {
-    const userPrimeID = this.company().UserPrimeID;
-    if (userPrimeID === undefined) return;
-    this.clients.putIsHideCompany(userPrimeID).subscribe({
-      next: (reply) => {
-        if (isSuccess(reply.body)) {
-          void this.companyService.get();
-          void this.nav.navigateBack(companiesListRoute());
-        } else {
-          void this.toasts.showToast(reply.body?.message ?? '', 2000);
-        }
-      },
-      error: () => undefined,
-    });
-  }
-
   protected goBack(): void {
     if (this.isBasketNotEmpty()) {
       void this.orders.checkBasketOnLeaveCompany();
       return;
     }
     void this.nav.navigateBack(companiesListRoute());
-  }
-
-  // Sheets
-
-  private t(key: string): string {
-    return companyText(this.translate, key);
-  }
-
-  private async presentSheet(header: string | undefined, buttons: ActionSheetButton[]) {
-    await presentSheet(this.sheets, this.window, header, buttons);
   }
 }
