@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   computed,
   inject,
   signal,
@@ -13,26 +12,15 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { locationOutline, searchOutline } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
 
 import { ItemService } from '../../catalogue/item.service';
-import {
-  companiesListRoute,
-  companyOwnRoute,
-  isMarketplaceApp,
-  isPersonalApp,
-  isWebsite,
-} from '../../core/build-mode';
+import { companiesListRoute, companyOwnRoute, isPersonalApp } from '../../core/build-mode';
 import { OrderService } from '../../catalogue/order.service';
 import { CardService } from '../../loyalty/card.service';
-import { FeedbackFormService } from '../../loyalty/feedback-form.service';
-import { RecommendOpenerService } from '../../loyalty/recommend-opener.service';
 import { Card } from '../../loyalty/records';
 import { NOTIFICATIONS_FEED_SLOT } from '../../loyalty/screen-slots';
 import { NotificationsService } from '../../loyalty/notifications.service';
@@ -50,7 +38,6 @@ import {
 import { StorageService } from '../../core/storage/storage.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoadingService } from '../../core/loading/loading.service';
-import { ConfirmService } from '../../core/dialogs/confirm.service';
 import { isSuccess } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
@@ -60,8 +47,10 @@ import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive'
 import { STORE_APP_BANNER_SLOT } from '../../web/screen-slots';
 import { unreadBadge } from '../companies-common';
 import { countryCityModal } from '../country-city/country-city.component';
+import { CompanyCityRowComponent } from './company-city-row.component';
+import { CompanySearchBandComponent } from './company-search-band.component';
 import { CompanySlidesComponent } from './company-slides.component';
-import { CompanyTilesComponent, LINK_ICON } from './company-tiles.component';
+import { CompanyTilesComponent, companyLinks } from './company-tiles.component';
 import { CompanyToolbarComponent } from './company-toolbar.component';
 
 const SEARCHBAR_READONLY_MS = 1000;
@@ -78,11 +67,12 @@ const SEARCHBAR_READONLY_MS = 1000;
     IonHeader,
     IonIcon,
     IonContent,
-    IonSearchbar,
+    CompanySearchBandComponent,
     LoadingComponent,
     ScreenSlotDirective,
     TranslatePipe,
     CompanyToolbarComponent,
+    CompanyCityRowComponent,
     CompanyTilesComponent,
     CompanySlidesComponent,
   ],
@@ -101,15 +91,12 @@ export class CompanyDetailPage {
   private readonly toasts = inject(ToastService);
   private readonly downloadApp = inject(DownloadAppService);
   private readonly cards = inject(CardService);
-  private readonly feedbackForm = inject(FeedbackFormService);
-  private readonly recommend = inject(RecommendOpenerService);
   private readonly notifications = inject(NotificationsService);
   private readonly orders = inject(OrderService);
   private readonly items = inject(ItemService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
-  private readonly confirms = inject(ConfirmService);
   private readonly translate = inject(TranslateService);
   /** The web site's offer of the phone app, which the web part draws. */
   protected readonly storeAppBanner = inject(STORE_APP_BANNER_SLOT);
@@ -121,8 +108,6 @@ export class CompanyDetailPage {
 
   // Taken when the screen is created: the web entry has settled the build mode by then.
   protected readonly isPersonalApp = isPersonalApp();
-  protected readonly isMarketplaceApp = isMarketplaceApp();
-  protected readonly isWebsite = isWebsite();
 
   /** The selected record itself; set again after each write into it so the view follows. */
   protected readonly company = signal<CompanyOrNone>({}, { equal: () => false });
@@ -146,12 +131,9 @@ export class CompanyDetailPage {
   protected readonly companyButtonMain = signal<CompanyButton | undefined>(undefined);
   protected readonly companyButtonsAdditional = signal<CompanyButton[]>([]);
 
-  protected readonly hasBackButton =
-    !(this.isPersonalApp || this.isWebsite) || this.isMarketplaceApp;
-  protected readonly hasMoreButton = !(this.isPersonalApp || this.isWebsite);
   protected readonly unreadBadge = computed(() => unreadBadge(this.notificationsUnreadCount()));
 
-  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  private readonly searchBand = viewChild(CompanySearchBandComponent);
 
   private authListener?: Subscription;
   private visitListeners?: Subscription;
@@ -161,11 +143,6 @@ export class CompanyDetailPage {
   private isChooserOpen = false;
 
   constructor() {
-    // Icons the server names beyond these load by name from the build's svg folder.
-    addIcons({
-      locationOutline,
-      searchOutline,
-    });
     inject(DestroyRef).onDestroy(() => {
       this.authListener?.unsubscribe();
       this.stopVisit();
@@ -213,17 +190,8 @@ export class CompanyDetailPage {
     this.companyService.setSelected(company);
     this.isLoadingCompany.set(false);
 
-    const buttons = Array.isArray(company.CompanyButtons) ? company.CompanyButtons : [];
-    const first = buttons[0];
-    if (first) {
-      if (!first.Icon) first.Icon = LINK_ICON;
-      // The server sends the main button first, whatever its own flag says.
-      this.companyButtonMain.set({ ...first, IsMain: true });
-    } else {
-      this.companyButtonMain.set(undefined);
-    }
-    const additional = buttons.filter((button) => !button.IsMain);
-    if (additional.length === 1 && !additional[0].Icon) additional[0].Icon = LINK_ICON;
+    const { main, additional } = companyLinks(company);
+    this.companyButtonMain.set(main);
     this.companyButtonsAdditional.set(additional);
 
     this.currencyName.set(this.currencies.getCurrencyByID(company.CurrencyID ?? 0).CurrencyCode);
@@ -301,30 +269,7 @@ export class CompanyDetailPage {
     if (city.IsShowShopButton) this.setSearchbarReadonly();
   }
 
-  protected async onChangeCityClick(): Promise<void> {
-    if (!this.isBasketNotEmpty()) {
-      await this.openCountryCity();
-      return;
-    }
-    await this.presentChangeCityAlertConfirm();
-  }
-
-  private async presentChangeCityAlertConfirm(): Promise<void> {
-    await this.confirms.confirm(
-      {
-        header: 'dirs.order.alert-title',
-        message: 'dirs.order.alert-change-city',
-        ok: 'dirs.order.alert-ok',
-        cancel: 'dirs.order.alert-cancel',
-      },
-      () => {
-        this.orders.emptyOrder();
-        void this.openCountryCity();
-      },
-    );
-  }
-
-  private async openCountryCity(): Promise<void> {
+  protected async openCountryCity(): Promise<void> {
     if (this.isChooserOpen) return;
     this.isChooserOpen = true;
     try {
@@ -357,12 +302,7 @@ export class CompanyDetailPage {
 
   private setSearchbarReadonly(): void {
     clearTimeout(this.searchbarTimer);
-    this.searchbarTimer = setTimeout(() => {
-      const input = (this.searchbar()?.nativeElement as HTMLElement | undefined)?.querySelector(
-        'input',
-      );
-      input?.setAttribute('readonly', 'true');
-    }, SEARCHBAR_READONLY_MS);
+    this.searchbarTimer = setTimeout(() => this.searchBand()?.setReadonly(), SEARCHBAR_READONLY_MS);
   }
 
   // Points
@@ -438,22 +378,6 @@ export class CompanyDetailPage {
 
   protected onCompanyContacts(): void {
     void this.nav.navigateForward('company-contacts');
-  }
-
-  protected onRecommend(): void {
-    if (!this.isAuth()) {
-      void this.auth.askAuthAndRedirect('tab/company');
-      return;
-    }
-    void this.recommend.open(this.modals, this.company());
-  }
-
-  protected onFeedback(): void {
-    if (!this.isAuth()) {
-      void this.auth.askAuthAndRedirect('tab/company');
-      return;
-    }
-    void this.feedbackForm.feedback(this.company(), true, false);
   }
 
   protected goBack(): void {

@@ -25,6 +25,7 @@ import {
 import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
 import { WINDOW } from '../../core/window.token';
 import {
+  Company,
   CompanyButton,
   CompanyOrNone,
   OrderDeliveryConfig,
@@ -54,6 +55,24 @@ const NO_MESSENGERS: WebsiteMessengers = {
 };
 
 export const LINK_ICON = 'link-outline';
+
+/**
+ * The company's link tiles: the first button is the main one, the others are
+ * extra. Buttons without an icon get the link icon in the record itself.
+ */
+export function companyLinks(company: Company): {
+  main: CompanyButton | undefined;
+  additional: CompanyButton[];
+} {
+  const buttons = Array.isArray(company.CompanyButtons) ? company.CompanyButtons : [];
+  const first = buttons[0];
+  if (first && !first.Icon) first.Icon = LINK_ICON;
+  // The server sends the main button first, whatever its own flag says.
+  const main = first ? { ...first, IsMain: true } : undefined;
+  const additional = buttons.filter((button) => !button.IsMain);
+  if (additional.length === 1 && !additional[0].Icon) additional[0].Icon = LINK_ICON;
+  return { main, additional };
+}
 
 /** "tel:" and the phone with its first blank removed, as the dialler takes it. */
 export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;

@@ -20,7 +20,12 @@ import {
 } from 'ionicons/icons';
 
 import { OrderService } from '../../catalogue/order.service';
-import { companiesListRoute } from '../../core/build-mode';
+import {
+  companiesListRoute,
+  isMarketplaceApp,
+  isPersonalApp,
+  isWebsite,
+} from '../../core/build-mode';
 import { ConfirmService } from '../../core/dialogs/confirm.service';
 import { isSuccess } from '../../core/http/server-reply';
 import { ToastService } from '../../core/toast/toast.service';
@@ -53,8 +58,6 @@ export class CompanyToolbarComponent {
   private readonly window = inject(WINDOW);
 
   readonly company = input.required<CompanyOrNone>();
-  readonly hasBackButton = input(false);
-  readonly hasMoreButton = input(false);
   readonly isAuth = input(false);
   readonly unreadBadge = input('');
   readonly orderItemsQuantity = input(0);
@@ -68,6 +71,9 @@ export class CompanyToolbarComponent {
   readonly refresh = output<void>();
 
   protected readonly isBasketNotEmpty = computed(() => this.orderItemsQuantity() > 0);
+  // Taken when the screen is created: the web entry has settled the build mode by then.
+  protected readonly hasBackButton = !(isPersonalApp() || isWebsite()) || isMarketplaceApp();
+  protected readonly hasMoreButton = !(isPersonalApp() || isWebsite());
 
   constructor() {
     addIcons({
