@@ -50,8 +50,28 @@ module.exports = tseslint.config(
           paths: [IONIC_BARREL],
           patterns: [
             {
+              regex: naming(`shell|ui|${SUBSYSTEMS}`),
+              message:
+                'core is used by every subsystem and imports none of them, nor the shared screen pieces or the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The screen pieces that several subsystems draw sit below them all, beside core.
+  {
+    files: ['src/app/ui/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [IONIC_BARREL],
+          patterns: [
+            {
               regex: naming(`shell|${SUBSYSTEMS}`),
-              message: 'core is used by every subsystem and imports none of them, nor the shell.',
+              message:
+                'The shared screen pieces are drawn by every subsystem and import none of them, nor the shell; they take what they show as inputs.',
             },
           ],
         },
@@ -74,6 +94,12 @@ module.exports = tseslint.config(
               // Into another subsystem's screen folders; its stores and records sit at its root.
               regex: `(^|/)\\.\\./(${SUBSYSTEMS})/[^/]+/`,
               message: "Import another subsystem's stores and records, not its screens' internals.",
+            },
+            {
+              // A screen or block at another subsystem's root is a screen all the same.
+              regex: `(^|/)\\.\\./(${SUBSYSTEMS})/[^/]+\\.(page|component)$`,
+              message:
+                "Draw another subsystem's screen through the slot or opener it hands out (see its screen-slots.ts).",
             },
           ],
         },

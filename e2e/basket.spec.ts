@@ -7,6 +7,7 @@ import {
   expectNoSeriousAxeViolations,
   test,
 } from './fixtures';
+import { type BasketLine, fillBasket } from './basket-lines';
 import { openInApp, startSignedIn, storeScript } from './signed-in';
 
 // A demo client with 500 points at Aurora Café, of which points may pay 20 % of a bill.
@@ -16,13 +17,7 @@ const AURORA = 101;
 const TABLE_1 = { ID: 71, Name: 'Table 1', WorkObjectID: 11, CityID: 1, ServicePercent: 10 };
 
 type StoreLookup = (name: string) => unknown;
-interface Line {
-  ID: number;
-  Name: string;
-  Price: number;
-  PriceSpecial?: number;
-  IsPromo?: boolean;
-}
+type Line = BasketLine;
 
 /** Winter time in Berlin, where the browser runs. */
 const berlin = (time: string) => new Date(`2026-12-30T${time}+01:00`);
@@ -50,41 +45,6 @@ async function selectAurora(page: Page, config: Record<string, unknown> = {}): P
       companies.setSelected(company);
     },
     [AURORA, config] as const,
-  );
-}
-
-/** Puts lines into the basket as the shop's add controls do; table mode first when asked. */
-async function fillBasket(page: Page, lines: [Line, number][], tableMode = false): Promise<void> {
-  await page.evaluate(
-    ([entries, isOrderQR]) => {
-      const store = (window as unknown as { appStore: StoreLookup }).appStore;
-      const orders = store('OrderService') as {
-        add(item: unknown): void;
-        setIsOrderQR(flag: boolean): void;
-      };
-      if (isOrderQR) orders.setIsOrderQR(true);
-      for (const [line, units] of entries) {
-        const item = {
-          PriceSpecial: 0,
-          IsPromo: false,
-          IsNew: false,
-          IsBestseller: false,
-          IsService: false,
-          IsHidden: false,
-          IsNotGiveBonuses: false,
-          Article: '',
-          Barcode: '',
-          Weight: 0,
-          ItemUnitID: 0,
-          ItemUnitName: '',
-          Description: '',
-          ImgURL: '',
-          ...line,
-        };
-        for (let i = 0; i < units; i++) orders.add(item);
-      }
-    },
-    [lines, tableMode] as const,
   );
 }
 

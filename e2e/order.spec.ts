@@ -8,17 +8,12 @@ import {
   test,
   toast,
 } from './fixtures';
+import { type BasketLine, fillBasket } from './basket-lines';
 import { selectCompany, startSignedIn } from './signed-in';
 
 type StoreLookup = (name: string) => unknown;
 
-interface SeedItem {
-  ID: number;
-  Name: string;
-  Price: number;
-  PriceSpecial?: number;
-  IsPromo?: boolean;
-}
+type SeedItem = BasketLine;
 
 // Pizza Piazza (201): delivery priced by zones, standard price 2, orders from 15.
 const DIAVOLA: SeedItem = { ID: 5002, Name: 'Diavola', Price: 10.5 };
@@ -45,7 +40,7 @@ async function openOrderForm(
   });
   await startSignedIn(page, demo);
   await selectCompany(page, userPrimeID);
-  await page.evaluate((basket) => {
+  await page.evaluate(() => {
     const store = (window as unknown as { appStore: StoreLookup }).appStore;
     const router = store('Router') as { events: { subscribe(f: (e: unknown) => void): void } };
     const seen: string[] = [];
@@ -55,32 +50,15 @@ async function openOrderForm(
       // NavigationStart is event type 0.
       if (e.type === 0 && e.url) seen.push(e.url);
     });
+  });
+  await fillBasket(page, lines);
+  await page.evaluate(() => {
+    const store = (window as unknown as { appStore: StoreLookup }).appStore;
     const orders = store('OrderService') as {
-      add(entry: unknown): void;
       getOrderItems(): { Amount: number }[];
       newOrder(): Record<string, unknown>;
       setOrder(order: unknown): void;
     };
-    for (const [item, quantity] of basket) {
-      for (let n = 0; n < quantity; n++) {
-        orders.add({
-          PriceSpecial: 0,
-          IsPromo: false,
-          IsNew: false,
-          IsBestseller: false,
-          IsService: false,
-          IsHidden: false,
-          IsNotGiveBonuses: false,
-          Article: '',
-          Barcode: '',
-          Weight: 0,
-          ItemUnitID: 0,
-          ItemUnitName: '',
-          Description: '',
-          ...item,
-        });
-      }
-    }
     const lines = orders.getOrderItems();
     const full = Math.round(lines.reduce((sum, line) => sum + line.Amount, 0) * 100) / 100;
     orders.setOrder({
@@ -94,7 +72,7 @@ async function openOrderForm(
     });
     history.pushState(null, '', '/order');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, lines);
+  });
   await expect(page).toHaveURL(/\/order$/);
   return { posts };
 }

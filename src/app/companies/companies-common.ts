@@ -1,7 +1,3 @@
-import { ItemService } from '../catalogue/item.service';
-import { OrderService } from '../catalogue/order.service';
-import { NotificationsService } from '../loyalty/notifications.service';
-import { CompanyService } from '../session/company.service';
 import { Company } from '../session/records';
 
 /** What a bell's badge shows: nothing for 0, the count up to 99, then "99". */
@@ -17,19 +13,4 @@ export function unreadBadge(count: number): string {
 export function filterByName(companies: readonly Company[], text: string): Company[] {
   const needle = text.toLowerCase();
   return companies.filter((c) => (c.CompanyName ?? '').toLowerCase().includes(needle));
-}
-
-/** Drops what belonged to the company open before and makes this one the selected company. */
-export function openCompany(
-  company: Company,
-  items: ItemService,
-  orders: OrderService,
-  notifications: NotificationsService,
-  companies: CompanyService,
-): void {
-  items.emptyItems();
-  items.emptyGroups();
-  orders.emptyOrder();
-  notifications.emptyPublic();
-  companies.setSelected(company);
 }

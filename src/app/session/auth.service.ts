@@ -7,7 +7,8 @@ import { apiUrl } from '../core/http/api-url';
 import { ConfirmService } from '../core/dialogs/confirm.service';
 import { TOKEN_STORE } from '../core/device/token-store/token-store.adapter';
 import { SignOutEvents } from '../core/sign-out-events';
-import { ClientService } from './client.service';
+import { PHONE_KEY } from '../account/sign-in-phone.service';
+import { CLIENT_CODE_KEY, ClientService } from './client.service';
 import { PromocodeService } from './promocode.service';
 import { ApiReply, ApiRequest } from '../core/http/api-request';
 import { Client, LoginRequest } from './records';
@@ -23,7 +24,7 @@ export const RESEND_WINDOW_SECONDS = 30;
 export const SMS_AUTH_KEY = 'phone_sms_auth';
 
 /** Local storage keys of the sign-in screens that sign-out removes; the token store drops the token. */
-const SIGN_OUT_KEYS = ['code', 'phone', SMS_AUTH_KEY, 'phone_prefix', 'countryID'];
+const SIGN_OUT_KEYS = [CLIENT_CODE_KEY, PHONE_KEY, SMS_AUTH_KEY, 'phone_prefix', 'countryID'];
 
 @Injectable({ providedIn: 'root' })
 export class AuthService {

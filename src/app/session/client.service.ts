@@ -8,6 +8,9 @@ import { isSuccess } from '../core/http/server-reply';
 import { SignOutEvents } from '../core/sign-out-events';
 import { Client } from './records';
 
+/** Local storage key of the client's code; nothing reads it back and sign-out removes it. */
+export const CLIENT_CODE_KEY = 'code';
+
 /** The client held before anyone has signed in. */
 export const PLACEHOLDER_CLIENT: Readonly<Client> = { Email: 'undefined', Phone: 'undefined' };
 
@@ -70,6 +73,11 @@ export class ClientService {
 
   getClient(): Client {
     return this.data$.value;
+  }
+
+  /** Keeps the current client's code on the device, empty without a client. */
+  storeCode(): void {
+    localStorage.setItem(CLIENT_CODE_KEY, this.getClient()?.Code ?? '');
   }
 
   setUndefined(): void {

@@ -31,12 +31,12 @@ import { DEVICE_PLATFORM } from '../../core/device/platform/platform.adapter';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
+import { SignInPhoneService } from '../sign-in-phone.service';
 import {
   KeypadValue,
   VirtualKeyboardComponent,
 } from '../virtual-keyboard/virtual-keyboard.component';
 
-export const PHONE_KEY = 'phone';
 export const CAPTCHA_CONTAINER_ID = 'recaptcha-container';
 export const DEFAULT_LOGO = 'assets/images/logo_auth.png';
 /** The form is redrawn after the token sign-in; the captcha needs its element. */
@@ -70,6 +70,7 @@ export function phoneFieldText(stored: string | null): string {
 })
 export class AuthPage {
   private readonly auth = inject(AuthService);
+  private readonly signInPhone = inject(SignInPhoneService);
   private readonly clients = inject(ClientService);
   private readonly appConfigs = inject(AppConfigService);
   private readonly companies = inject(CompanyService);
@@ -172,7 +173,7 @@ export class AuthPage {
 
     this.auth.startTimerRepeat(false);
     if (isPersonalApp()) this.auth.setUserPrimeID(environment.PersonalAppUserPrimeID);
-    this.setPhone(localStorage.getItem(PHONE_KEY));
+    this.setPhone(this.signInPhone.get());
 
     await this.tokenLogin(current);
   }
@@ -279,7 +280,7 @@ export class AuthPage {
     const client = body?.data;
     const isSMSAuth = !!client?.IsSMSAuth;
     if (client) this.clients.set(client);
-    localStorage.setItem(PHONE_KEY, phone);
+    this.signInPhone.set(phone);
 
     if (body?.errorCode !== 'not_confirmed') {
       this.isLoading.set(false);

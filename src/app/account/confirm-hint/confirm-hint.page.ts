@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BackHeaderComponent } from '../../core/page-header/back-header.component';
+import { BackHeaderComponent } from '../../ui/page-header/back-header.component';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { isSuccess } from '../../core/http/server-reply';

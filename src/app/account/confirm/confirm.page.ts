@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BackHeaderComponent } from '../../core/page-header/back-header.component';
+import { BackHeaderComponent } from '../../ui/page-header/back-header.component';
 import { Subscription } from 'rxjs';
 
 import {
@@ -22,7 +22,7 @@ import { AppConfig, Client } from '../../session/records';
 import { DEVICE_PLATFORM } from '../../core/device/platform/platform.adapter';
 import { LoadingService } from '../../core/loading/loading.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { PHONE_KEY } from '../auth/auth.page';
+import { SignInPhoneService } from '../sign-in-phone.service';
 import {
   KeypadValue,
   VirtualKeyboardComponent,
@@ -50,6 +50,7 @@ import { SampleNumberComponent } from './sample-number.component';
 })
 export class ConfirmPage {
   private readonly auth = inject(AuthService);
+  private readonly signInPhone = inject(SignInPhoneService);
   private readonly clients = inject(ClientService);
   private readonly appConfigs = inject(AppConfigService);
   private readonly loading = inject(LoadingService);
@@ -83,7 +84,7 @@ export class ConfirmPage {
     await this.ionicPlatform.ready();
     this.platform = this.device.getPlatform();
     this.appConfig = this.appConfigs.getMemory();
-    this.phone = localStorage.getItem(PHONE_KEY) ?? '';
+    this.phone = this.signInPhone.get() ?? '';
     if (this.appConfig.IsUseFirebasePhoneVerification) {
       this.codeLength.set(this.appConfig.VerificationCodeFirebaseLength);
       this.isSMSAuth.set(true);

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { BackHeaderComponent } from '../../core/page-header/back-header.component';
+import { BackHeaderComponent } from '../../ui/page-header/back-header.component';
 import { POLICY_EN, POLICY_RU, PolicyBlock } from './policy-texts';
 
 /** The policy text of each interface language; a language without one shows none. */

@@ -8,7 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BackHeaderComponent } from '../../core/page-header/back-header.component';
+import { BackHeaderComponent } from '../../ui/page-header/back-header.component';
 import { map, startWith } from 'rxjs';
 
 import { homeRoute, isOneCompanyBuild, isWebsite } from '../../core/build-mode';

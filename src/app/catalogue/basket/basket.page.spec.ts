@@ -7,9 +7,8 @@ import { environment } from '../../../environments/environment';
 import { AlertOpener } from '../../core/dialogs/alert-opener';
 import { AppTheme } from '../../core/theming/app-theme';
 import { WINDOW } from '../../core/window.token';
-// eslint-disable-next-line no-restricted-imports
-import { SelfServiceComponent } from '../../ordering/self-service/self-service.component';
 import { Table } from '../../ordering/records';
+import { SELF_SERVICE_SLOT } from '../../ordering/screen-slots';
 import { TableService } from '../../ordering/table.service';
 import { AuthService } from '../../session/auth.service';
 import { CompanyService } from '../../session/company.service';
@@ -126,6 +125,7 @@ async function render(
     providers: [
       ...providers,
       { provide: WINDOW, useValue: { history: { pushState: vi.fn(), back: vi.fn() } } },
+      { provide: SELF_SERVICE_SLOT, useValue: async () => SelfServiceStubComponent },
       { provide: AppTheme, useValue: { setApplicationColorsFromCompany: vi.fn() } },
       {
         provide: AlertOpener,
@@ -139,10 +139,6 @@ async function render(
         },
       },
     ],
-  });
-  TestBed.overrideComponent(BasketPage, {
-    remove: { imports: [SelfServiceComponent] },
-    add: { imports: [SelfServiceStubComponent] },
   });
   TestBed.inject(CurrencyService).data$.next([
     { ID: 2, CurrencyCode: 'EUR', CurrencyName: 'Euro', CurrencyExchangeRate: 1 },

@@ -28,15 +28,14 @@ import { isSuccess } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
 import { CardService } from '../../loyalty/card.service';
 import { CardOrNone } from '../../loyalty/records';
-// The basket places the table's self-service bar during a table order.
-// eslint-disable-next-line no-restricted-imports
-import { SelfServiceComponent } from '../../ordering/self-service/self-service.component';
 import { Table } from '../../ordering/records';
+import { SELF_SERVICE_SLOT } from '../../ordering/screen-slots';
 import { TableService } from '../../ordering/table.service';
 import { AuthService } from '../../session/auth.service';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { CompanyOrNone, ItemsConfig, OrderDeliveryConfig } from '../../session/records';
+import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive';
 import { OrderService } from '../order.service';
 import { PricePipe } from '../price.pipe';
 import { OrderItem } from '../records';
@@ -79,7 +78,7 @@ const NO_TOTALS: BasketTotals = { amountFull: 0, amountBonus: 0, amountService: 
     IonFooter,
     TranslatePipe,
     PricePipe,
-    SelfServiceComponent,
+    ScreenSlotDirective,
   ],
   templateUrl: './basket.page.html',
   styleUrl: './basket.page.scss',
@@ -93,6 +92,8 @@ export class BasketPage {
   private readonly nav = inject(NavController);
   private readonly confirms = inject(ConfirmService);
   private readonly colors = inject(AppTheme);
+  /** The table's bar of calls during a table order, which the ordering draws. */
+  protected readonly selfServiceBar = inject(SELF_SERVICE_SLOT);
 
   protected readonly company: CompanyOrNone = inject(CompanyService).getSelected();
   protected readonly currencyName =

@@ -31,13 +31,9 @@ import { addOutline, basketOutline, chevronBackOutline, removeOutline } from 'io
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 
-// The server-text chain is shared by every screen that shows server HTML.
-// eslint-disable-next-line no-restricted-imports
-import { DynamicContentDirective } from '../../companies/rich-text/dynamic-content.directive';
-// eslint-disable-next-line no-restricted-imports
-import { ParseUrlPipe } from '../../companies/rich-text/parse-url.pipe';
-// eslint-disable-next-line no-restricted-imports
-import { SanitizeHtmlPipe } from '../../companies/rich-text/sanitize-html.pipe';
+import { DynamicContentDirective } from '../../ui/rich-text/dynamic-content.directive';
+import { ParseUrlPipe } from '../../ui/rich-text/parse-url.pipe';
+import { SanitizeHtmlPipe } from '../../ui/rich-text/sanitize-html.pipe';
 import { WINDOW } from '../../core/window.token';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';

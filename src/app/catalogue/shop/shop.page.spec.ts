@@ -6,8 +6,7 @@ import { catalogueItem } from '../../../testing/catalogue-item';
 import { screenTestBed, settle } from '../../../testing/screen-test-bed';
 import { environment } from '../../../environments/environment';
 import { AppTheme } from '../../core/theming/app-theme';
-// eslint-disable-next-line no-restricted-imports
-import { SelfServiceComponent } from '../../ordering/self-service/self-service.component';
+import { SELF_SERVICE_SLOT } from '../../ordering/screen-slots';
 import { CompanyService } from '../../session/company.service';
 import { Company, ItemsConfig } from '../../session/records';
 import { ItemService } from '../item.service';
@@ -45,11 +44,8 @@ async function render(config: Partial<ItemsConfig>) {
     providers: [
       ...providers,
       { provide: AppTheme, useValue: { setApplicationColorsFromCompany: vi.fn() } },
+      { provide: SELF_SERVICE_SLOT, useValue: async () => SelfServiceStubComponent },
     ],
-  });
-  TestBed.overrideComponent(ShopPage, {
-    remove: { imports: [SelfServiceComponent] },
-    add: { imports: [SelfServiceStubComponent] },
   });
   TestBed.inject(CompanyService).setSelected({
     ID: 9,

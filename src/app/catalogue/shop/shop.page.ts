@@ -34,8 +34,8 @@ import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { City, CompanyOrNone, ItemsConfig, OrderDeliveryConfig } from '../../session/records';
 // The shop places the table's self-service bar during a table order.
-// eslint-disable-next-line no-restricted-imports
-import { SelfServiceComponent } from '../../ordering/self-service/self-service.component';
+import { SELF_SERVICE_SLOT } from '../../ordering/screen-slots';
+import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive';
 import { ItemDetailComponent } from '../item-detail/item-detail.component';
 import { ItemService } from '../item.service';
 import { OrderService } from '../order.service';
@@ -76,7 +76,7 @@ import { SORT_NONE, SortChoice, openSortSheet } from './shop-sort';
     TranslatePipe,
     PricePipe,
     ItemTileComponent,
-    SelfServiceComponent,
+    ScreenSlotDirective,
   ],
   providers: [ModalController, ActionSheetController],
   templateUrl: './shop.page.html',
@@ -93,6 +93,7 @@ export class ShopPage implements OnDestroy {
   private readonly confirms = inject(ConfirmService);
   private readonly translate = inject(TranslateService);
   private readonly colors = inject(AppTheme);
+  protected readonly selfServiceBar = inject(SELF_SERVICE_SLOT);
 
   // The very record the company store holds: a city set later shows in it.
   protected readonly company: CompanyOrNone = this.companies.getSelected();

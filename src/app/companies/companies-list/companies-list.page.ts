@@ -24,8 +24,6 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline, notifications, searchOutline } from 'ionicons/icons';
 import { Subscription, filter, map } from 'rxjs';
 
-import { ItemService } from '../../catalogue/item.service';
-import { OrderService } from '../../catalogue/order.service';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
@@ -34,7 +32,8 @@ import { LoadingComponent } from '../../core/loading/loading.component';
 import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
 import { isSuccess } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
-import { filterByName, openCompany, unreadBadge } from '../companies-common';
+import { filterByName, unreadBadge } from '../companies-common';
+import { CompanyOpenerService } from '../company-opener.service';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
@@ -87,8 +86,7 @@ function isCompanyRecord(entry: unknown): entry is Company {
 })
 export class CompaniesListPage {
   private readonly companyService = inject(CompanyService);
-  private readonly items = inject(ItemService);
-  private readonly orders = inject(OrderService);
+  private readonly opener = inject(CompanyOpenerService);
   private readonly notifications = inject(NotificationsService);
   private readonly colors = inject(AppTheme);
   private readonly nav = inject(NavController);
@@ -140,7 +138,7 @@ export class CompaniesListPage {
     const timer = setTimeout(() => void splash.hide(), 1000);
     destroyRef.onDestroy(() => clearTimeout(timer));
 
-    localStorage.setItem('code', inject(ClientService).getClient()?.Code ?? '');
+    inject(ClientService).storeCode();
 
     addIcons({ notifications, searchOutline, chevronForwardOutline });
   }
@@ -182,7 +180,7 @@ export class CompaniesListPage {
   }
 
   protected onCompanyClick(company: Company): void {
-    openCompany(company, this.items, this.orders, this.notifications, this.companyService);
+    this.opener.open(company);
     void this.nav.navigateForward('company');
   }
 

@@ -26,8 +26,6 @@ import { locationOutline, notifications, searchOutline } from 'ionicons/icons';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ItemService } from '../../catalogue/item.service';
-import { OrderService } from '../../catalogue/order.service';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
@@ -41,8 +39,10 @@ import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.ada
 import { isSuccess } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
-import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
-import { filterByName, openCompany, unreadBadge } from '../companies-common';
+import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive';
+import { STORE_APP_BANNER_SLOT } from '../../web/screen-slots';
+import { filterByName, unreadBadge } from '../companies-common';
+import { CompanyOpenerService } from '../company-opener.service';
 import { countryCityModal } from '../country-city/country-city.component';
 import { CountryService } from '../country.service';
 import { TranslateLabelService } from '../translate-label.service';
@@ -72,7 +72,7 @@ function uniqueCompanies(companies: Company[]): Company[] {
     IonContent,
     IonCard,
     LoadingComponent,
-    WebsiteAppDownloadBannerComponent,
+    ScreenSlotDirective,
     TranslatePipe,
   ],
   providers: [ModalController],
@@ -92,10 +92,11 @@ export class CompaniesMarketplacePage {
   private readonly toasts = inject(ToastService);
   private readonly colors = inject(AppTheme);
   private readonly notifications = inject(NotificationsService);
-  private readonly items = inject(ItemService);
-  private readonly orders = inject(OrderService);
+  private readonly opener = inject(CompanyOpenerService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
+  /** The web site's offer of the phone app, which the web part draws. */
+  protected readonly storeAppBanner = inject(STORE_APP_BANNER_SLOT);
 
   protected readonly marketplaceCategoriesFixed = signal<MarketplaceCategory[]>([]);
   protected readonly marketplaceCategories = signal<MarketplaceCategory[]>([]);
@@ -132,7 +133,7 @@ export class CompaniesMarketplacePage {
     const timer = setTimeout(() => void splash.hide(), 1000);
     destroyRef.onDestroy(() => clearTimeout(timer));
 
-    localStorage.setItem('code', this.clients.getClient()?.Code ?? '');
+    this.clients.storeCode();
     addIcons({ notifications, searchOutline, locationOutline });
   }
 
@@ -241,7 +242,7 @@ export class CompaniesMarketplacePage {
       );
       const fetched = reply.body?.data;
       if (isSuccess(reply.body) && fetched) {
-        openCompany(fetched, this.items, this.orders, this.notifications, this.companyService);
+        this.opener.open(fetched);
         void this.nav.navigateForward('company');
       } else {
         void this.toasts.showToast(reply.body?.message ?? '', 3000);

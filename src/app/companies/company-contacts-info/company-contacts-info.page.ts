@@ -26,11 +26,13 @@ import { companyOwnRoute } from '../../core/build-mode';
 import { CompanyService } from '../../session/company.service';
 import { Company, WorkObject } from '../../session/records';
 import { PhotoSlidesComponent } from '../photo-slides/photo-slides.component';
-import { DynamicContentDirective } from '../rich-text/dynamic-content.directive';
-import { ParseUrlPipe } from '../rich-text/parse-url.pipe';
-import { SanitizeHtmlPipe } from '../rich-text/sanitize-html.pipe';
+import { DynamicContentDirective } from '../../ui/rich-text/dynamic-content.directive';
+import { ParseUrlPipe } from '../../ui/rich-text/parse-url.pipe';
+import { SanitizeHtmlPipe } from '../../ui/rich-text/sanitize-html.pipe';
 import { PointActions, hasPhone, photosOf } from '../point-actions';
 import { ScheduleInfo, scheduleInfo } from '../schedule/schedule';
+import { PointAddressCardComponent } from '../point-cards/point-address-card.component';
+import { PointPhoneCardComponent } from '../point-cards/point-phone-card.component';
 import { ScheduleStatusComponent } from '../schedule/schedule-status.component';
 
 /** A company's contacts: its first point of sale, the way to the others, and its description. */
@@ -50,6 +52,8 @@ import { ScheduleStatusComponent } from '../schedule/schedule-status.component';
     IonCardContent,
     PhotoSlidesComponent,
     ScheduleStatusComponent,
+    PointAddressCardComponent,
+    PointPhoneCardComponent,
     TranslatePipe,
     ParseUrlPipe,
     SanitizeHtmlPipe,

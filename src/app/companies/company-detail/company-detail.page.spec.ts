@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -23,14 +23,9 @@ import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app.service';
-// The test names the dialog that the recommend slide opens.
-// eslint-disable-next-line no-restricted-imports
-import { RecommendComponent } from '../../loyalty/recommend/recommend.component';
-import { CompanyDetailPage, phoneUrl } from './company-detail.page';
-// eslint-disable-next-line no-restricted-imports
-import { GroupsPreviewComponent } from '../../catalogue/groups-preview/groups-preview.component';
-// eslint-disable-next-line no-restricted-imports
-import { ItemsPreviewComponent } from '../../catalogue/items-preview/items-preview.component';
+import { CompanyDetailPage } from './company-detail.page';
+import { phoneUrl } from './company-tiles.component';
+import { GROUPS_PREVIEW_SLOT, ITEMS_PREVIEW_SLOT } from '../../catalogue/screen-slots';
 
 // The catalogue previews load on their own; their tests are theirs.
 @Component({
@@ -137,6 +132,8 @@ async function render(
     providers: [
       ...providers,
       { provide: WINDOW, useValue: { history, navigator } },
+      { provide: GROUPS_PREVIEW_SLOT, useValue: async () => GroupsPreviewStubComponent },
+      { provide: ITEMS_PREVIEW_SLOT, useValue: async () => ItemsPreviewStubComponent },
       { provide: AppTheme, useValue: { setApplicationColorsFromCompany: vi.fn() } },
       { provide: ToastService, useValue: { showToast: async (m: string) => void toasts.push(m) } },
       { provide: DownloadAppService, useValue: { onDownloadApp: vi.fn(async () => undefined) } },
@@ -159,10 +156,6 @@ async function render(
         },
       },
     ],
-  });
-  TestBed.overrideComponent(CompanyDetailPage, {
-    remove: { imports: [GroupsPreviewComponent, ItemsPreviewComponent] },
-    add: { imports: [GroupsPreviewStubComponent, ItemsPreviewStubComponent] },
   });
   TestBed.overrideComponent(CompanyDetailPage, {
     set: { providers: [{ provide: ModalController, useValue: modals }] },
@@ -579,7 +572,11 @@ describe('CompanyDetailPage', () => {
     await t.click('.recommend');
     await vi.waitFor(() => expect(t.modals.create).toHaveBeenCalled());
     const options = t.modals.create.mock.calls.at(-1)?.[0] as unknown as Record<string, unknown>;
-    expect(options).toMatchObject({ component: RecommendComponent, backdropDismiss: false });
+    expect(options).toMatchObject({ backdropDismiss: false });
+    // The dialog belongs to the loyalty screens: known by its selector, not imported.
+    expect(reflectComponentType(options['component'] as Type<unknown>)?.selector).toBe(
+      'app-recommend',
+    );
   });
 
   it('an unread count refused by the server shows no badge; the messages button hands the back route', async () => {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   computed,
   inject,
   signal,
@@ -10,69 +9,25 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ActionSheetButton } from '@ionic/core/components';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  arrowForwardCircleOutline,
-  basketOutline,
-  bicycleOutline,
-  callOutline,
-  chatbubbleOutline,
-  chevronBackOutline,
-  close,
-  ellipsisHorizontal,
-  ellipsisVertical,
-  globeOutline,
-  linkOutline,
-  locationOutline,
-  logoFacebook,
-  logoInstagram,
-  logoVk,
-  logoWhatsapp,
-  logoYoutube,
-  megaphoneOutline,
-  navigateCircleOutline,
-  notifications,
-  refreshOutline,
-  scan,
-  searchOutline,
-  shareSocialOutline,
-  trashOutline,
-} from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
 
 import { ItemService } from '../../catalogue/item.service';
 import {
   companiesListRoute,
   companyOwnRoute,
-  isMarketplaceApp,
   isOneCompanyBuild,
   isPersonalApp,
-  isWebsite,
 } from '../../core/build-mode';
 import { OrderService } from '../../catalogue/order.service';
-import { URL_OPENER } from '../../core/device/url-opener/url-opener.adapter';
 import { CardService } from '../../loyalty/card.service';
-import { FeedbackFormService } from '../../loyalty/feedback-form.service';
-import { RecommendOpenerService } from '../../loyalty/recommend-opener.service';
 import { Card } from '../../loyalty/records';
-// The public message feed is a block of this screen that the messages keep.
-// eslint-disable-next-line no-restricted-imports
-import { NotificationsFeedComponent } from '../../loyalty/notifications-feed/notifications-feed.component';
+import { NOTIFICATIONS_FEED_SLOT } from '../../loyalty/screen-slots';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
@@ -84,53 +39,26 @@ import {
   CompanyButton,
   CompanyOrNone,
   OrderDeliveryConfig,
-  WebsiteMessengers,
 } from '../../session/records';
 import { StorageService } from '../../core/storage/storage.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoadingService } from '../../core/loading/loading.service';
-import { ConfirmService } from '../../core/dialogs/confirm.service';
 import { isSuccess } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
-import { WINDOW } from '../../core/window.token';
 import { DownloadAppService } from '../../web/download-app.service';
-// The company screen places the catalogue's previews.
-// eslint-disable-next-line no-restricted-imports
-import { GroupsPreviewComponent } from '../../catalogue/groups-preview/groups-preview.component';
-// eslint-disable-next-line no-restricted-imports
-import { ItemsPreviewComponent } from '../../catalogue/items-preview/items-preview.component';
-import { WebsiteAppDownloadBannerComponent } from '../../web/website-app-download-banner.component';
+import { GROUPS_PREVIEW_SLOT, ITEMS_PREVIEW_SLOT } from '../../catalogue/screen-slots';
+import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive';
+import { STORE_APP_BANNER_SLOT } from '../../web/screen-slots';
 import { unreadBadge } from '../companies-common';
 import { countryCityModal } from '../country-city/country-city.component';
-import { ShownNumberPipe } from '../../core/format/format';
+import { CompanyCityRowComponent } from './company-city-row.component';
+import { CompanySearchBandComponent } from './company-search-band.component';
+import { CompanySlidesComponent } from './company-slides.component';
+import { CompanyTilesComponent, companyLinks } from './company-tiles.component';
+import { CompanyToolbarComponent } from './company-toolbar.component';
 
-/** The social networks in the order of the sheet, with their icons. */
-const SOCIAL_NETWORKS: readonly [keyof WebsiteMessengers, string, string][] = [
-  ['Facebook', 'Facebook', 'logo-facebook'],
-  ['Instagram', 'Instagram', 'logo-instagram'],
-  ['Whatsapp', 'Whatsapp', 'logo-whatsapp'],
-  ['Telegram', 'Telegram', 'chatbubble-outline'],
-  ['Viber', 'Viber', 'chatbubble-outline'],
-  ['VK', 'VK', 'logo-vk'],
-  ['Youtube', 'Youtube', 'logo-youtube'],
-];
-
-const NO_MESSENGERS: WebsiteMessengers = {
-  Facebook: '',
-  Instagram: '',
-  Telegram: '',
-  Whatsapp: '',
-  Viber: '',
-  VK: '',
-  Youtube: '',
-};
-
-const LINK_ICON = 'link-outline';
 const SEARCHBAR_READONLY_MS = 1000;
-
-/** "tel:" and the phone with its first blank removed, as the dialler takes it. */
-export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;
 
 /**
  * The hub screen of one company: its colours, city, points, links, contacts,
@@ -142,22 +70,16 @@ export const phoneUrl = (phone: string) => `tel:${phone.replace(' ', '')}`;
   selector: 'app-company-detail',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonIcon,
-    IonBadge,
-    IonTitle,
     IonContent,
-    IonSearchbar,
-    IonRippleEffect,
+    CompanySearchBandComponent,
     LoadingComponent,
-    WebsiteAppDownloadBannerComponent,
-    NotificationsFeedComponent,
-    GroupsPreviewComponent,
-    ItemsPreviewComponent,
+    ScreenSlotDirective,
     TranslatePipe,
-    ShownNumberPipe,
+    CompanyToolbarComponent,
+    CompanyCityRowComponent,
+    CompanyTilesComponent,
+    CompanySlidesComponent,
   ],
   providers: [ModalController],
   templateUrl: './company-detail.page.html',
@@ -174,24 +96,23 @@ export class CompanyDetailPage {
   private readonly toasts = inject(ToastService);
   private readonly downloadApp = inject(DownloadAppService);
   private readonly cards = inject(CardService);
-  private readonly feedbackForm = inject(FeedbackFormService);
-  private readonly recommend = inject(RecommendOpenerService);
   private readonly notifications = inject(NotificationsService);
   private readonly orders = inject(OrderService);
   private readonly items = inject(ItemService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly confirms = inject(ConfirmService);
   private readonly translate = inject(TranslateService);
-  private readonly opener = inject(URL_OPENER);
-  private readonly window = inject(WINDOW);
+  /** The web site's offer of the phone app, which the web part draws. */
+  protected readonly storeAppBanner = inject(STORE_APP_BANNER_SLOT);
+
+  // Blocks of this screen that the messages and the catalogue draw.
+  protected readonly notificationsFeed = inject(NOTIFICATIONS_FEED_SLOT);
+  protected readonly groupsPreview = inject(GROUPS_PREVIEW_SLOT);
+  protected readonly itemsPreview = inject(ITEMS_PREVIEW_SLOT);
 
   // Taken when the screen is created: the web entry has settled the build mode by then.
   protected readonly isPersonalApp = isPersonalApp();
-  protected readonly isMarketplaceApp = isMarketplaceApp();
-  protected readonly isWebsite = isWebsite();
 
   /** The selected record itself; set again after each write into it so the view follows. */
   protected readonly company = signal<CompanyOrNone>({}, { equal: () => false });
@@ -213,38 +134,11 @@ export class CompanyDetailPage {
   protected readonly isPointsKnown = signal(false);
 
   protected readonly companyButtonMain = signal<CompanyButton | undefined>(undefined);
-  protected readonly isShowCompanyButtonMain = computed(() => !!this.companyButtonMain()?.IsShow);
   protected readonly companyButtonsAdditional = signal<CompanyButton[]>([]);
-  protected readonly isShowCompanyButtonsAdditional = computed(
-    () => this.companyButtonsAdditional().length > 0,
-  );
-  protected readonly isCompanyButtonsAdditionalOneButton = computed(
-    () => this.companyButtonsAdditional().length === 1,
-  );
-  protected readonly isCompanyButtonsAdditionalFewButtons = computed(
-    () => this.companyButtonsAdditional().length > 1,
-  );
-  protected readonly companyButtonsAdditionalOneButton = computed<CompanyButton>(
-    () =>
-      this.companyButtonsAdditional()[0] ?? {
-        IsMain: false,
-        IsShow: false,
-        Link: '',
-        Name: '',
-        Icon: LINK_ICON,
-      },
-  );
-  protected readonly websiteMessengers = signal<WebsiteMessengers>(NO_MESSENGERS);
-  protected readonly isShowWebsiteMessengers = computed(() =>
-    SOCIAL_NETWORKS.some(([key]) => !!this.websiteMessengers()[key]),
-  );
 
-  protected readonly hasBackButton =
-    !(this.isPersonalApp || this.isWebsite) || this.isMarketplaceApp;
-  protected readonly hasMoreButton = !(this.isPersonalApp || this.isWebsite);
   protected readonly unreadBadge = computed(() => unreadBadge(this.notificationsUnreadCount()));
 
-  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  private readonly searchBand = viewChild(CompanySearchBandComponent);
 
   private authListener?: Subscription;
   private visitListeners?: Subscription;
@@ -254,34 +148,6 @@ export class CompanyDetailPage {
   private isChooserOpen = false;
 
   constructor() {
-    // Icons the server names beyond these load by name from the build's svg folder.
-    addIcons({
-      arrowForwardCircleOutline,
-      basketOutline,
-      bicycleOutline,
-      callOutline,
-      chatbubbleOutline,
-      chevronBackOutline,
-      close,
-      ellipsisHorizontal,
-      ellipsisVertical,
-      globeOutline,
-      linkOutline,
-      locationOutline,
-      logoFacebook,
-      logoInstagram,
-      logoVk,
-      logoWhatsapp,
-      logoYoutube,
-      megaphoneOutline,
-      navigateCircleOutline,
-      notifications,
-      refreshOutline,
-      scan,
-      searchOutline,
-      shareSocialOutline,
-      trashOutline,
-    });
     inject(DestroyRef).onDestroy(() => {
       this.authListener?.unsubscribe();
       this.stopVisit();
@@ -329,17 +195,8 @@ export class CompanyDetailPage {
     this.companyService.setSelected(company);
     this.isLoadingCompany.set(false);
 
-    const buttons = Array.isArray(company.CompanyButtons) ? company.CompanyButtons : [];
-    const first = buttons[0];
-    if (first) {
-      if (!first.Icon) first.Icon = LINK_ICON;
-      // The server sends the main button first, whatever its own flag says.
-      this.companyButtonMain.set({ ...first, IsMain: true });
-    } else {
-      this.companyButtonMain.set(undefined);
-    }
-    const additional = buttons.filter((button) => !button.IsMain);
-    if (additional.length === 1 && !additional[0].Icon) additional[0].Icon = LINK_ICON;
+    const { main, additional } = companyLinks(company);
+    this.companyButtonMain.set(main);
     this.companyButtonsAdditional.set(additional);
 
     this.currencyName.set(this.currencies.getCurrencyByID(company.CurrencyID ?? 0).CurrencyCode);
@@ -349,7 +206,6 @@ export class CompanyDetailPage {
       if (!config.OrderButtonIcon) config.OrderButtonIcon = 'bicycle-outline';
       if (!config.PickupButtonIcon) config.PickupButtonIcon = 'location-outline';
     }
-    this.websiteMessengers.set({ ...NO_MESSENGERS, ...(company.WebsiteMessengers ?? {}) });
     this.company.set(company);
 
     this.authListener?.unsubscribe();
@@ -441,30 +297,7 @@ export class CompanyDetailPage {
     if (city.IsShowShopButton) this.setSearchbarReadonly();
   }
 
-  protected async onChangeCityClick(): Promise<void> {
-    if (!this.isBasketNotEmpty()) {
-      await this.openCountryCity();
-      return;
-    }
-    await this.presentChangeCityAlertConfirm();
-  }
-
-  private async presentChangeCityAlertConfirm(): Promise<void> {
-    await this.confirms.confirm(
-      {
-        header: 'dirs.order.alert-title',
-        message: 'dirs.order.alert-change-city',
-        ok: 'dirs.order.alert-ok',
-        cancel: 'dirs.order.alert-cancel',
-      },
-      () => {
-        this.orders.emptyOrder();
-        void this.openCountryCity();
-      },
-    );
-  }
-
-  private async openCountryCity(): Promise<void> {
+  protected async openCountryCity(): Promise<void> {
     if (this.isChooserOpen) return;
     this.isChooserOpen = true;
     try {
@@ -497,12 +330,7 @@ export class CompanyDetailPage {
 
   private setSearchbarReadonly(): void {
     clearTimeout(this.searchbarTimer);
-    this.searchbarTimer = setTimeout(() => {
-      const input = (this.searchbar()?.nativeElement as HTMLElement | undefined)?.querySelector(
-        'input',
-      );
-      input?.setAttribute('readonly', 'true');
-    }, SEARCHBAR_READONLY_MS);
+    this.searchbarTimer = setTimeout(() => this.searchBand()?.setReadonly(), SEARCHBAR_READONLY_MS);
   }
 
   // Points
@@ -517,20 +345,6 @@ export class CompanyDetailPage {
     if (card) company.ActualValue = card.ActualValue;
     this.isPointsKnown.set(true);
     this.company.set(company);
-  }
-
-  protected onPointsClick(): void {
-    if (!this.isAuth()) {
-      void this.auth.askAuthAndRedirect('tab/company');
-      return;
-    }
-    const list = this.isPointsKnown() ? this.cards.getMemory() : [];
-    if (list.length === 1) {
-      this.cards.setSelected(list[0], companyOwnRoute());
-      void this.nav.navigateForward('card-detail');
-      return;
-    }
-    void this.nav.navigateForward('cards-list');
   }
 
   // Messages
@@ -576,149 +390,11 @@ export class CompanyDetailPage {
     void this.nav.navigateForward('tab/enter-promocode');
   }
 
-  protected onCompanyContacts(): void {
-    void this.nav.navigateForward('company-contacts');
-  }
-
-  protected onRecommend(): void {
-    if (!this.isAuth()) {
-      void this.auth.askAuthAndRedirect('tab/company');
-      return;
-    }
-    void this.recommend.open(this.modals, this.company());
-  }
-
-  protected onFeedback(): void {
-    if (!this.isAuth()) {
-      void this.auth.askAuthAndRedirect('tab/company');
-      return;
-    }
-    void this.feedbackForm.feedback(this.company(), true, false);
-  }
-
-  // Links, social networks, phone
-
-  protected onCompanyButtonClick(link: string): void {
-    this.opener.open(link, '_system');
-  }
-
-  protected async onCompanyButtonsAdditionalClick(): Promise<void> {
-    const buttons: ActionSheetButton[] = this.companyButtonsAdditional().map((button) => ({
-      text: button.Name,
-      icon: button.Icon || undefined,
-      handler: () => this.onCompanyButtonClick(button.Link),
-    }));
-    await this.presentSheet(this.t('links-header'), [...buttons, this.closeEntry()]);
-  }
-
-  protected async onSocialsClick(): Promise<void> {
-    const messengers = this.websiteMessengers();
-    const buttons: ActionSheetButton[] = SOCIAL_NETWORKS.filter(([key]) => !!messengers[key]).map(
-      ([key, text, icon]) => ({
-        text,
-        icon,
-        handler: () => this.opener.open(messengers[key], '_system'),
-      }),
-    );
-    await this.presentSheet(this.t('social-header'), [...buttons, this.closeEntry()]);
-  }
-
-  protected async onPhoneClick(): Promise<void> {
-    const phone = this.company().Phone ?? '';
-    await this.presentSheet(this.t('phone-header'), [
-      {
-        text: phone,
-        icon: 'call-outline',
-        handler: () => this.opener.open(phoneUrl(phone), '_self'),
-      },
-      this.closeEntry(),
-    ]);
-  }
-
-  // Refresh and hide
-
-  protected async presentMore(): Promise<void> {
-    // A sheet without a header takes its name from the button that opened it.
-    await this.presentSheet(
-      undefined,
-      [
-        {
-          text: this.t('refresh-company'),
-          icon: 'refresh-outline',
-          handler: () => this.getCompany(),
-        },
-        {
-          text: this.t('hide-company'),
-          icon: 'trash-outline',
-          handler: () => void this.presentHideCompanyAlertConfirm(),
-        },
-      ],
-      this.t('btn-more'),
-    );
-  }
-
-  private async presentHideCompanyAlertConfirm(): Promise<void> {
-    // Hiding leaves the company, and a basket must not be lost unasked.
-    if (this.isBasketNotEmpty()) {
-      await this.orders.checkBasketOnLeaveCompany();
-      return;
-    }
-    await this.confirms.confirm(
-      {
-        header: 'dirs.company-detail.alert-title',
-        message: 'dirs.company-detail.alert-hide-company',
-        ok: 'dirs.company-detail.alert-ok',
-        cancel: 'dirs.company-detail.alert-cancel',
-      },
-      () => this.onHideCompany(),
-    );
-  }
-
-  private onHideCompany(): void {
-    const userPrimeID = this.company().UserPrimeID;
-    if (userPrimeID === undefined) return;
-    this.clients.putIsHideCompany(userPrimeID).subscribe({
-      next: (reply) => {
-        if (isSuccess(reply.body)) {
-          void this.companyService.get();
-          void this.nav.navigateBack(companiesListRoute());
-        } else {
-          void this.toasts.showToast(reply.body?.message ?? '', 2000);
-        }
-      },
-      error: () => undefined,
-    });
-  }
-
   protected goBack(): void {
     if (this.isBasketNotEmpty()) {
       void this.orders.checkBasketOnLeaveCompany();
       return;
     }
     void this.nav.navigateBack(companiesListRoute());
-  }
-
-  // Sheets
-
-  private t(key: string): string {
-    return this.translate.instant(`dirs.company-detail.${key}`) as string;
-  }
-
-  private closeEntry(): ActionSheetButton {
-    return { text: this.t('alert-close'), icon: 'close', role: 'cancel' };
-  }
-
-  private async presentSheet(
-    header: string | undefined,
-    buttons: ActionSheetButton[],
-    name?: string,
-  ) {
-    this.window.history.pushState({ modal: true }, '');
-    const sheet = await this.sheets.create({
-      header,
-      buttons,
-      htmlAttributes: name === undefined ? undefined : { 'aria-label': name },
-    });
-    await sheet.present();
   }
 }

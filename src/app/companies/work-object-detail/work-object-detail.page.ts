@@ -28,6 +28,8 @@ import { WorkObject } from '../../session/records';
 import { PhotoSlidesComponent } from '../photo-slides/photo-slides.component';
 import { PointActions, hasPhone, photosOf } from '../point-actions';
 import { ScheduleInfo, scheduleInfo, weekRows } from '../schedule/schedule';
+import { PointAddressCardComponent } from '../point-cards/point-address-card.component';
+import { PointPhoneCardComponent } from '../point-cards/point-phone-card.component';
 import { ScheduleStatusComponent } from '../schedule/schedule-status.component';
 import { WeekDayService } from '../week-day.service';
 import { WorkObjectService } from '../work-object.service';
@@ -49,6 +51,8 @@ import { WorkObjectService } from '../work-object.service';
     IonCardContent,
     PhotoSlidesComponent,
     ScheduleStatusComponent,
+    PointAddressCardComponent,
+    PointPhoneCardComponent,
     TranslatePipe,
   ],
   templateUrl: './work-object-detail.page.html',

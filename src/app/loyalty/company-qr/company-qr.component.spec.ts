@@ -8,7 +8,7 @@ import { WINDOW } from '../../core/window.token';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Company } from '../../session/records';
-import { CodeRenderer } from '../code-picture/code-renderer';
+import { CodeRenderer } from '../../ui/code-picture/code-renderer';
 import { CompanyQrComponent, referralCode } from './company-qr.component';
 
 describe('CompanyQrComponent', () => {

@@ -16,7 +16,7 @@ import { chevronBack } from 'ionicons/icons';
 import { WINDOW } from '../../core/window.token';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
-import { CodePictureComponent } from '../code-picture/code-picture.component';
+import { CodePictureComponent } from '../../ui/code-picture/code-picture.component';
 
 /** The code a friend scans to join: the client's code, "-", the company's code, as they stand. */
 export const referralCode = (clientCode?: string, companyBarcode?: string): string =>

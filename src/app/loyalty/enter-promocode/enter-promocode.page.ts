@@ -15,9 +15,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { scanOutline, searchOutline } from 'ionicons/icons';
 
-import { ItemService } from '../../catalogue/item.service';
 import { OrderService } from '../../catalogue/order.service';
-import { openCompany } from '../../companies/companies-common';
+import { CompanyOpenerService, sameUserPrime } from '../../companies/company-opener.service';
 import { isWebsite } from '../../core/build-mode';
 import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -27,7 +26,6 @@ import { Table } from '../../ordering/records';
 import { CompanyService } from '../../session/company.service';
 import { PromocodeService } from '../../session/promocode.service';
 import { Company, LinkReply } from '../../session/records';
-import { NotificationsService } from '../notifications.service';
 import { checkEnteredCode } from './check-entered-code';
 import { QrScannerService } from './qr-scanner.service';
 
@@ -59,8 +57,7 @@ import { QrScannerService } from './qr-scanner.service';
 export class EnterPromocodePage {
   private readonly companies = inject(CompanyService);
   private readonly orders = inject(OrderService);
-  private readonly items = inject(ItemService);
-  private readonly notifications = inject(NotificationsService);
+  private readonly opener = inject(CompanyOpenerService);
   private readonly tables = inject(TableService);
   private readonly promocodes = inject(PromocodeService);
   private readonly qrScannerService = inject(QrScannerService);
@@ -171,12 +168,7 @@ export class EnterPromocodePage {
    * shop would show them, and the basket could be posted to the new company.
    */
   private select(company: Company): void {
-    const current = this.companies.getSelected();
-    if (Number(current.UserPrimeID) === Number(company.UserPrimeID)) {
-      this.companies.setSelected(company);
-      return;
-    }
-    openCompany(company, this.items, this.orders, this.notifications, this.companies);
+    this.opener.open(company, sameUserPrime(company));
   }
 
   private openTable(company: Company, code: string): void {

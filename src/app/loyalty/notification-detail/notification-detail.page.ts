@@ -16,12 +16,9 @@ import { arrowBack, sparkles } from 'ionicons/icons';
 
 import { ItemService } from '../../catalogue/item.service';
 import { Item } from '../../catalogue/records';
-// Server text goes through the one chain every subsystem shares, which the companies keep.
-/* eslint-disable no-restricted-imports */
-import { DynamicContentDirective } from '../../companies/rich-text/dynamic-content.directive';
-import { ParseUrlPipe } from '../../companies/rich-text/parse-url.pipe';
-import { SanitizeHtmlPipe } from '../../companies/rich-text/sanitize-html.pipe';
-/* eslint-enable no-restricted-imports */
+import { DynamicContentDirective } from '../../ui/rich-text/dynamic-content.directive';
+import { ParseUrlPipe } from '../../ui/rich-text/parse-url.pipe';
+import { SanitizeHtmlPipe } from '../../ui/rich-text/sanitize-html.pipe';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { isSuccess } from '../../core/http/server-reply';

@@ -13,13 +13,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { ItemService } from '../../catalogue/item.service';
-import { OrderService } from '../../catalogue/order.service';
-import { openCompany, unreadBadge } from '../../companies/companies-common';
+import { unreadBadge } from '../../companies/companies-common';
+import { CompanyOpenerService } from '../../companies/company-opener.service';
 import { CompanyOfRow } from '../../companies/company-of-row';
 import { CompanyService } from '../../session/company.service';
 import { companiesListRoute } from '../../core/build-mode';
-import { Company, CompanyOrNone } from '../../session/records';
+import { CompanyOrNone } from '../../session/records';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { NOTIFICATIONS_DEFAULT_BACK_ROUTE, NotificationsService } from '../notifications.service';
@@ -54,8 +53,7 @@ export class NotificationsCompaniesPage {
   private readonly store = inject(NotificationsCompaniesService);
   private readonly notifications = inject(NotificationsService);
   private readonly companies = inject(CompanyService);
-  private readonly items = inject(ItemService);
-  private readonly orders = inject(OrderService);
+  private readonly opener = inject(CompanyOpenerService);
   private readonly companyOfRow = inject(CompanyOfRow);
   private readonly nav = inject(NavController);
 
@@ -105,11 +103,6 @@ export class NotificationsCompaniesPage {
 
   /** Another company leaves nothing of the previous one behind: no items, basket or feed. */
   private select(company: CompanyOrNone): void {
-    const current = this.companies.getSelected();
-    if ((company.ID ?? 0) > 0 && company.ID !== current.ID) {
-      openCompany(company as Company, this.items, this.orders, this.notifications, this.companies);
-    } else {
-      this.companies.setSelected(company);
-    }
+    this.opener.open(company, (selected) => !((company.ID ?? 0) > 0 && company.ID !== selected.ID));
   }
 }

@@ -1,3 +1,4 @@
+import { Type, reflectComponentType } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -9,9 +10,6 @@ import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
 import { Company } from '../../session/records';
 import { ToastService } from '../../core/toast/toast.service';
-// The test names the dialog that an order card opens.
-// eslint-disable-next-line no-restricted-imports
-import { OrderDetailComponent } from '../../ordering/order-detail/order-detail.component';
 import { NotificationDetailPage } from '../notification-detail/notification-detail.page';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
 import { NotificationsService } from '../notifications.service';
@@ -295,7 +293,10 @@ describe('NotificationsPage', () => {
 
     root.querySelector<HTMLElement>('ion-card.order')!.click();
     await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
-    expect(modals.opened[0].component).toBe(OrderDetailComponent);
+    // The dialog belongs to the ordering screens: known by its selector, not imported.
+    expect(reflectComponentType(modals.opened[0].component as Type<unknown>)?.selector).toBe(
+      'app-order-detail',
+    );
     expect(modals.opened[0].props).toEqual({ orderID: 7, userPrimeID: 101 });
     expect(modals.opened[0].options).toMatchObject({ backdropDismiss: false });
   });

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 
 import { ClientService } from '../../session/client.service';
 import { Client } from '../../session/records';
-import { CodeRenderer } from '../code-picture/code-renderer';
+import { CodeRenderer } from '../../ui/code-picture/code-renderer';
 import { screenTestProviders, text, useEnglish } from '../../../testing/screen-testing';
 import { QrPage } from './qr.page';
 

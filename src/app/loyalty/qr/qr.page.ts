@@ -10,10 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ClientService } from '../../session/client.service';
 import { WINDOW } from '../../core/window.token';
-import { CodePictureComponent } from '../code-picture/code-picture.component';
-
-/** Local storage key of the client's code as it was when the screen opened. */
-export const CLIENT_CODE_KEY = 'code';
+import { CodePictureComponent } from '../../ui/code-picture/code-picture.component';
 
 /** The client's own code, held up at the till: a barcode, or a QR code after a tap. */
 @Component({
@@ -42,7 +39,7 @@ export class QrPage {
   protected readonly isBarcode = signal(true);
 
   constructor() {
-    this.window.localStorage.setItem(CLIENT_CODE_KEY, this.clients.getClient().Code ?? '');
+    this.clients.storeCode();
   }
 
   ionViewWillEnter(): void {

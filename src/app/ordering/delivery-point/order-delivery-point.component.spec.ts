@@ -12,7 +12,8 @@ import { Order } from '../../catalogue/records';
 import { WINDOW } from '../../core/window.token';
 import { Company, OrderDeliveryConfig, WorkObject } from '../../session/records';
 import { DeliveryAddress, emptyDeliveryAddress } from '../records';
-import { OrderDeliveryPointComponent, streetOfLine } from './order-delivery-point.component';
+import { streetOfLine } from './delivery-point';
+import { OrderDeliveryPointComponent } from './order-delivery-point.component';
 
 const point = (ID: number, Name: string, Address: string, CityID = 1) =>
   ({ ID, Name, Address, CityID, IsUseInDelivery: true }) as WorkObject;

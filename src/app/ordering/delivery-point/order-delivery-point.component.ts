@@ -7,6 +7,7 @@ import {
   computed,
   inject,
   signal,
+  type WritableSignal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,41 +44,29 @@ import { Company, OrderDeliveryConfig } from '../../session/records';
 import { MapService } from '../map.service';
 import { DeliveryAddress, emptyDeliveryAddress } from '../records';
 import { deliveryDate, displayDate, localDate, localDateTime, pickerLocale } from './delivery-date';
+import {
+  ADDRESS_FIELDS,
+  AddressField,
+  DeliveryKind,
+  EMPTY_POINT,
+  PickupPoint,
+  TimeChoice,
+  companyDeliveryType,
+  deliveryAddressOf,
+  dropPickupPoint,
+  pickupPointOf,
+  pickupTextOf,
+  setAddressDelivery,
+  setPickupDelivery,
+} from './delivery-point';
 
-export type DeliveryKind = '' | 'delivery' | 'pickup';
-export type TimeChoice = 'now' | 'in_time';
-
-/** A pickup point as the dialog holds it: a point of the company, or the one the order keeps. */
-export interface PickupPoint {
-  ID: number;
-  Name: string;
-  Address: string;
-}
-
-const EMPTY_POINT: PickupPoint = { ID: 0, Name: '', Address: '' };
 /** The compass button opens the map once its tap has ended. */
 const MAP_OPEN_DELAY_MS = 300;
 const HOUR_MS = 3_600_000;
 const LATEST_DAY = 31;
 
-/** The delivery type a company offers by itself: none when it offers both. */
-export function companyDeliveryType(company: Partial<Company>): DeliveryKind {
-  if (company.IsUseDelivery && company.IsUsePickup) return '';
-  return company.IsUseDelivery ? 'delivery' : 'pickup';
-}
-
 /** Local "yyyy-MM-dd HH:mm" as the date pickers take it. */
 const pickerValue = (field: string) => field.replace(' ', 'T');
-
-/**
- * The street in the street line: a picked address fills it as "City, Street",
- * and a client who edits it keeps that city in front; the street is what
- * follows it. A line the client typed afresh is the street as it stands.
- */
-export function streetOfLine(line: string, city: string): string {
-  const prefix = `${city}, `;
-  return line.startsWith(prefix) ? line.slice(prefix.length).trim() : line;
-}
 
 /**
  * How the order reaches the client: delivery to an address (typed, or picked
@@ -123,17 +112,15 @@ export class OrderDeliveryPointComponent implements OnInit {
 
   protected readonly company = inject(CompanyService).getSelected() as Partial<Company>;
   protected readonly config: Partial<OrderDeliveryConfig> = this.company.OrderDeliveryConfig ?? {};
-  protected readonly language = inject(TranslateService).getCurrentLang() ?? '';
+  private readonly translate = inject(TranslateService);
+  protected readonly language = this.translate.getCurrentLang() ?? '';
   /** The order that the order form shows: every change lands in it at once. */
   private readonly order: Order = this.orders.getOrder() ?? this.orders.newOrder();
 
   protected readonly deliveryType = signal<DeliveryKind>('');
   private address: DeliveryAddress = emptyDeliveryAddress();
   protected readonly pickupPoint = signal<PickupPoint>(EMPTY_POINT);
-  protected readonly pickupText = computed(() => {
-    const point = this.pickupPoint();
-    return point.Name ? `${point.Name}\n${point.Address}` : '';
-  });
+  protected readonly pickupText = computed(() => pickupTextOf(this.pickupPoint()));
   protected readonly deliveryAmount = signal(0);
   protected readonly timeChoice = signal<TimeChoice>('now');
 
@@ -143,6 +130,13 @@ export class OrderDeliveryPointComponent implements OnInit {
   protected readonly flat = signal('');
   protected readonly porch = signal('');
   protected readonly floor = signal('');
+  protected readonly addressFields = ADDRESS_FIELDS;
+  protected readonly fieldValues: Record<AddressField, WritableSignal<string>> = {
+    building: this.building,
+    flat: this.flat,
+    porch: this.porch,
+    floor: this.floor,
+  };
   protected readonly date = signal('');
   protected readonly time = signal('');
   protected readonly dateValue = computed(() => pickerValue(this.date()));
@@ -262,7 +256,7 @@ export class OrderDeliveryPointComponent implements OnInit {
       component: MapComponent,
       backdropDismiss: false,
       canDismiss: true,
-      htmlAttributes: { 'aria-label': this.translateKey('dirs.map.title') },
+      htmlAttributes: { 'aria-label': this.translate.instant('dirs.map.title') as string },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<DeliveryAddress | undefined>();
@@ -280,18 +274,7 @@ export class OrderDeliveryPointComponent implements OnInit {
 
   /** Takes an address and fills the address fields from it; a map's address has no flat, porch or floor. */
   setAddress(from: DeliveryAddress): void {
-    this.address = {
-      Address: from.Address ?? '',
-      AddressX: from.AddressX ?? 0,
-      AddressY: from.AddressY ?? 0,
-      Building: from.Building ?? '',
-      City: from.City ?? '',
-      Flat: from.Flat ?? '',
-      Floor: from.Floor ?? '',
-      Intercom: from.Intercom ?? '',
-      Porch: from.Porch ?? '',
-      Street: from.Street ?? '',
-    };
+    this.address = deliveryAddressOf(from);
     this.street.set(this.address.Address);
     this.building.set(this.address.Building);
     this.flat.set(this.address.Flat);
@@ -343,18 +326,7 @@ export class OrderDeliveryPointComponent implements OnInit {
 
   /** Nothing chosen gives back the point the order keeps, if any. */
   setPickupWorkObject(point: PickupPoint | null): void {
-    const kept = this.order.OrderDelivery;
-    if (point) {
-      this.pickupPoint.set({ ID: point.ID, Name: point.Name ?? '', Address: point.Address ?? '' });
-    } else if (kept.WorkObjectID > 0) {
-      this.pickupPoint.set({
-        ID: kept.WorkObjectID,
-        Name: kept.WorkObjectName,
-        Address: kept.WorkObjectAddress,
-      });
-    } else {
-      this.pickupPoint.set(EMPTY_POINT);
-    }
+    this.pickupPoint.set(pickupPointOf(point, this.order.OrderDelivery));
     this.checkIsOrderValid();
   }
 
@@ -388,45 +360,16 @@ export class OrderDeliveryPointComponent implements OnInit {
     if (type === 'pickup') {
       this.setAddress(emptyDeliveryAddress());
       this.order.AmountDelivery = 0;
-      const point = this.pickupPoint();
-      delivery.WorkObjectID = point.ID;
-      delivery.WorkObjectName = point.Name;
-      delivery.WorkObjectAddress = point.Address;
-      Object.assign(delivery, {
-        Address: '',
-        AddressX: 0,
-        AddressY: 0,
-        City: '',
-        Street: '',
-        Building: '',
-        Flat: '',
-        Porch: '',
-        Floor: '',
-      });
+      setPickupDelivery(delivery, this.pickupPoint());
     } else {
-      // A point chosen before the client switched to delivery is no part of a delivery.
-      delivery.WorkObjectID = 0;
-      delivery.WorkObjectName = '';
-      delivery.WorkObjectAddress = '';
+      dropPickupPoint(delivery);
       if (this.config.IsUseDeliveryCost) this.order.AmountDelivery = this.deliveryAmount();
-      const typedStreet = this.street();
-      const picked = this.address;
-      const typedBuilding = this.building().trim();
-      // What the client typed over the geocoded street or building is what the courier needs.
-      const streetEdited = typedStreet !== this.address.Address;
-      Object.assign(delivery, {
-        Address: typedStreet,
-        AddressX: this.address.AddressX,
-        AddressY: this.address.AddressY,
-        City: this.address.City,
-        Street:
-          this.config.IsShowMapForCustomerOnCheckout && !streetEdited
-            ? picked.Street
-            : streetOfLine(typedStreet, picked.City),
-        Building: typedBuilding || this.address.Building,
-        Flat: this.flat(),
-        Porch: this.porch(),
-        Floor: this.floor(),
+      setAddressDelivery(delivery, this.address, !!this.config.IsShowMapForCustomerOnCheckout, {
+        street: this.street(),
+        building: this.building(),
+        flat: this.flat(),
+        porch: this.porch(),
+        floor: this.floor(),
       });
     }
     // "Now" is the opening time plus one hour, whatever was picked under "in time" before.
@@ -442,9 +385,5 @@ export class OrderDeliveryPointComponent implements OnInit {
   async onClose(value?: true): Promise<void> {
     this.window.history.back();
     await this.dialog?.dismiss(value);
-  }
-
-  private translateKey(key: string): string {
-    return this.injector.get(TranslateService).instant(key) as string;
   }
 }

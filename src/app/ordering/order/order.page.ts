@@ -29,7 +29,7 @@ import { PricePipe } from '../../catalogue/price.pipe';
 import { Order } from '../../catalogue/records';
 import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingService } from '../../core/loading/loading.service';
-import { BackHeaderComponent } from '../../core/page-header/back-header.component';
+import { BackHeaderComponent } from '../../ui/page-header/back-header.component';
 import { ToastService } from '../../core/toast/toast.service';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';

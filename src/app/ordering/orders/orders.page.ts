@@ -28,10 +28,9 @@ import { addIcons } from 'ionicons';
 import { arrowBack, refresh } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 
-import { ItemService } from '../../catalogue/item.service';
 import { OrderService } from '../../catalogue/order.service';
 import { OrderSummary } from '../../catalogue/records';
-import { openCompany } from '../../companies/companies-common';
+import { CompanyOpenerService, sameUserPrime } from '../../companies/company-opener.service';
 import { CompanyOfRow } from '../../companies/company-of-row';
 import { isMarketplaceApp, isOneCompanyBuild } from '../../core/build-mode';
 import { withLoading } from '../../core/http/api-request';
@@ -39,10 +38,9 @@ import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
-import { NotificationsService } from '../../loyalty/notifications.service';
 import { CompanyService } from '../../session/company.service';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
-import { Company, CompanyOrNone } from '../../session/records';
+import { CompanyOrNone } from '../../session/records';
 import { openOrderDetail } from '../open-order-detail';
 import { nameStart, statusChip } from '../order-status';
 import { ShownDatePipe } from '../../core/format/format';
@@ -81,8 +79,7 @@ export class OrdersPage {
   private readonly orders = inject(OrderService);
   private readonly companies = inject(CompanyService);
   private readonly marketplace = inject(MarketplaceCategoriesService);
-  private readonly items = inject(ItemService);
-  private readonly notifications = inject(NotificationsService);
+  private readonly opener = inject(CompanyOpenerService);
   private readonly colors = inject(AppTheme);
   private readonly companyOfRow = inject(CompanyOfRow);
   private readonly toasts = inject(ToastService);
@@ -167,11 +164,6 @@ export class OrdersPage {
 
   /** Another company leaves nothing of the previous one behind: no items, basket or feed. */
   private select(company: CompanyOrNone): void {
-    const current = this.companies.getSelected();
-    if (Number(company.UserPrimeID) !== Number(current.UserPrimeID)) {
-      openCompany(company as Company, this.items, this.orders, this.notifications, this.companies);
-    } else {
-      this.companies.setSelected(company);
-    }
+    this.opener.open(company, sameUserPrime(company));
   }
 }
