@@ -39,6 +39,9 @@ export class CompanySlidesComponent {
   readonly company = input.required<CompanyOrNone>();
   /** Points are shown once this company's cards have arrived. */
   readonly isPointsKnown = input(false);
+  // The screen writes the client's figures into the record in place, so they come as values.
+  readonly cashback = input<number | undefined>(undefined);
+  readonly totalPoints = input<number | undefined>(undefined);
   readonly currencyName = input('');
   readonly isAuth = input(false);
 
