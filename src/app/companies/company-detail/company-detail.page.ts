@@ -11,10 +11,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
 
 import { ItemService } from '../../catalogue/item.service';
@@ -70,12 +69,10 @@ const SEARCHBAR_READONLY_MS = 1000;
   selector: 'app-company-detail',
   imports: [
     IonHeader,
-    IonIcon,
     IonContent,
     CompanySearchBandComponent,
     LoadingComponent,
     ScreenSlotDirective,
-    TranslatePipe,
     CompanyToolbarComponent,
     CompanyCityRowComponent,
     CompanyTilesComponent,
