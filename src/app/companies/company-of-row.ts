@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { isMarketplaceApp, isOneCompanyBuild } from '../core/build-mode';
-import { isSuccess } from '../core/http/server-reply';
+import { isSuccess, refusalText } from '../core/http/server-reply';
 import { LoadingService } from '../core/loading/loading.service';
 import { ToastService } from '../core/toast/toast.service';
 import { CompanyService } from '../session/company.service';
@@ -14,6 +15,7 @@ export class CompanyOfRow {
   private readonly companies = inject(CompanyService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
 
   /** The company record to open for a row, or none when there is nothing to open. */
   async find(userPrimeID: number): Promise<CompanyOrNone | undefined> {
@@ -31,8 +33,10 @@ export class CompanyOfRow {
       const company = reply.body?.data;
       if (isSuccess(reply.body) && company) return company;
       // Refused: say why and stay, rather than open an empty company.
-      const message = reply.body?.message ?? '';
-      if (message !== '') void this.toasts.showToast(message, 2000);
+      void this.toasts.showToast(
+        refusalText(reply.body, (key) => this.translate.instant(key) as string),
+        2000,
+      );
       return undefined;
     } catch {
       // The request pipeline has reported the failure.

@@ -25,7 +25,7 @@ import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
-import { ServerReply, isSuccess } from '../../core/http/server-reply';
+import { ServerReply, isSuccess, refusalText } from '../../core/http/server-reply';
 import { AppConfig, Client } from '../../session/records';
 import { DEVICE_PLATFORM } from '../../core/device/platform/platform.adapter';
 import { LoadingComponent } from '../../core/loading/loading.component';
@@ -273,7 +273,10 @@ export class AuthPage {
     if (!isSuccess(body)) {
       this.isShow.set(true);
       this.isLoading.set(false);
-      void this.toasts.showToast(body?.message ?? '', 2000);
+      void this.toasts.showToast(
+        refusalText(body, (key) => this.translate.instant(key) as string),
+        2000,
+      );
       return;
     }
 
@@ -355,7 +358,10 @@ export class AuthPage {
       } else {
         this.isLoading.set(false);
         this.isAutoAuthFirebase.set(false);
-        void this.toasts.showToast(body?.message ?? '', 2000);
+        void this.toasts.showToast(
+          refusalText(body, (key) => this.translate.instant(key) as string),
+          2000,
+        );
       }
     } catch {
       this.isLoading.set(false);

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { BackHeaderComponent } from '../../ui/page-header/back-header.component';
 import { AuthService } from '../../session/auth.service';
 import { ClientService } from '../../session/client.service';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { Client } from '../../session/records';
 import { ToastService } from '../../core/toast/toast.service';
 import { SampleNumberComponent } from '../confirm/sample-number.component';
@@ -24,6 +24,7 @@ export class ConfirmHintPage {
   private readonly auth = inject(AuthService);
   private readonly clients = inject(ClientService);
   private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
 
   private client: Client = this.clients.getClient();
@@ -36,7 +37,11 @@ export class ConfirmHintPage {
   protected onSubmit(): void {
     this.auth.callToClient(this.client).subscribe({
       next: (reply) => {
-        if (!isSuccess(reply.body)) void this.toasts.showToast(reply.body?.message ?? '', 2000);
+        if (!isSuccess(reply.body))
+          void this.toasts.showToast(
+            refusalText(reply.body, (key) => this.translate.instant(key) as string),
+            2000,
+          );
       },
       error: () => undefined,
     });

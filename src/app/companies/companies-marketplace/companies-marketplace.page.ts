@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { locationOutline, notifications, searchOutline } from 'ionicons/icons';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
@@ -36,7 +36,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoadingService } from '../../core/loading/loading.service';
 import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive';
@@ -90,6 +90,7 @@ export class CompaniesMarketplacePage {
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
   private readonly colors = inject(AppTheme);
   private readonly notifications = inject(NotificationsService);
   private readonly opener = inject(CompanyOpenerService);
@@ -166,7 +167,10 @@ export class CompaniesMarketplacePage {
       if (isSuccess(reply.body) && Array.isArray(reply.body?.data)) {
         this.countries.set(reply.body.data.filter((country) => (country.Cities ?? []).length > 0));
       } else {
-        void this.toasts.showToast(reply.body?.message ?? '', 3000);
+        void this.toasts.showToast(
+          refusalText(reply.body, (key) => this.translate.instant(key) as string),
+          3000,
+        );
       }
       return true;
     } catch {
@@ -245,7 +249,10 @@ export class CompaniesMarketplacePage {
         this.opener.open(fetched);
         void this.nav.navigateForward('company');
       } else {
-        void this.toasts.showToast(reply.body?.message ?? '', 3000);
+        void this.toasts.showToast(
+          refusalText(reply.body, (key) => this.translate.instant(key) as string),
+          3000,
+        );
       }
     } catch {
       // The request pipeline has reported the failure; the overlay goes at once.

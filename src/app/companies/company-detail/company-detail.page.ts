@@ -42,7 +42,7 @@ import {
 import { StorageService } from '../../core/storage/storage.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoadingService } from '../../core/loading/loading.service';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { DownloadAppService } from '../../web/download-app.service';
@@ -256,7 +256,10 @@ export class CompanyDetailPage {
           this.initCompany(company);
           this.colors.setApplicationColorsFromCompany();
         } else {
-          void this.toasts.showToast(reply.body?.message ?? '', 2000);
+          void this.toasts.showToast(
+            refusalText(reply.body, (key) => this.translate.instant(key) as string),
+            2000,
+          );
         }
       },
       error: () => undefined,

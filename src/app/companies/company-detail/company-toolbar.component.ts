@@ -27,7 +27,7 @@ import {
   isWebsite,
 } from '../../core/build-mode';
 import { ConfirmService } from '../../core/dialogs/confirm.service';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { ClientService } from '../../session/client.service';
@@ -134,7 +134,10 @@ export class CompanyToolbarComponent {
           void this.companyService.get();
           void this.nav.navigateBack(companiesListRoute());
         } else {
-          void this.toasts.showToast(reply.body?.message ?? '', 2000);
+          void this.toasts.showToast(
+            refusalText(reply.body, (key) => this.translate.instant(key) as string),
+            2000,
+          );
         }
       },
       error: () => undefined,

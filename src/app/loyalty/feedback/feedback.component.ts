@@ -27,14 +27,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import Swiper from 'swiper';
 
 import { isWebsite } from '../../core/build-mode';
 import { CAMERA } from '../../core/device/camera/camera.adapter';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingService } from '../../core/loading/loading.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
@@ -83,6 +83,7 @@ export class FeedbackComponent implements OnInit, OnDestroy {
   private readonly clients = inject(ClientService);
   private readonly loading = inject(LoadingService);
   private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
   private readonly camera = inject(CAMERA);
   private readonly window = inject(WINDOW);
@@ -140,14 +141,21 @@ export class FeedbackComponent implements OnInit, OnDestroy {
         if (isSuccess(reply.body)) {
           const keys = Array.isArray(reply.body?.data) ? reply.body.data : [];
           this.feedbackKeys.set(keys.filter((key) => key.IsShow === true));
-        } else void this.toasts.showToast(reply.body?.message ?? '', 2000);
+        } else
+          void this.toasts.showToast(
+            refusalText(reply.body, (key) => this.translate.instant(key) as string),
+            2000,
+          );
       },
       error: () => undefined,
     });
     this.feedbackService.fetchAward(id).subscribe({
       next: (reply) => {
         if (!isSuccess(reply.body)) {
-          void this.toasts.showToast(reply.body?.message ?? '', 2000);
+          void this.toasts.showToast(
+            refusalText(reply.body, (key) => this.translate.instant(key) as string),
+            2000,
+          );
           return;
         }
         const award = reply.body?.data ?? { IsUse: false };
@@ -220,8 +228,14 @@ export class FeedbackComponent implements OnInit, OnDestroy {
     this.feedbackService.post(feedback).subscribe({
       next: (reply) => {
         void this.loading.dismiss();
-        if (isSuccess(reply.body)) void this.close(true);
-        void this.toasts.showToast(reply.body?.message ?? '', 2000);
+        const success = isSuccess(reply.body);
+        if (success) void this.close(true);
+        void this.toasts.showToast(
+          success
+            ? (reply.body?.message ?? '')
+            : refusalText(reply.body, (key) => this.translate.instant(key) as string),
+          2000,
+        );
       },
       // The pipeline reports the failure; the overlay must not wait for its time limit.
       error: () => void this.loading.dismiss(),

@@ -14,7 +14,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
@@ -23,7 +23,7 @@ import { historyOfSelectedCompanyOnly, homeRoute, isMarketplaceApp } from '../..
 import { withLoading } from '../../core/http/api-request';
 import { CompanyService } from '../../session/company.service';
 import { MarketplaceCategoriesService } from '../../session/marketplace-categories.service';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { ToastService } from '../../core/toast/toast.service';
 import { CardTransactionReportService } from '../card-transaction-report.service';
@@ -65,6 +65,7 @@ export class HistoryPage {
   private readonly companies = inject(CompanyService);
   private readonly marketplace = inject(MarketplaceCategoriesService);
   private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
 
@@ -86,7 +87,10 @@ export class HistoryPage {
       .subscribe({
         next: (reply) => {
           if (!isSuccess(reply.body)) {
-            void this.toasts.showToast(reply.body?.message ?? '', 2000);
+            void this.toasts.showToast(
+              refusalText(reply.body, (key) => this.translate.instant(key) as string),
+              2000,
+            );
             return;
           }
           const rows = Array.isArray(reply.body?.data) ? reply.body.data : [];

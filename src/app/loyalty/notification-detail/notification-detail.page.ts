@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, sparkles } from 'ionicons/icons';
 
@@ -21,7 +21,7 @@ import { ParseUrlPipe } from '../../ui/rich-text/parse-url.pipe';
 import { SanitizeHtmlPipe } from '../../ui/rich-text/sanitize-html.pipe';
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { NotificationsCompaniesService } from '../notifications-companies.service';
@@ -64,6 +64,7 @@ export class NotificationDetailPage {
   private readonly companiesWithMessages = inject(NotificationsCompaniesService);
   private readonly items = inject(ItemService);
   private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly window = inject(WINDOW);
@@ -101,7 +102,10 @@ export class NotificationDetailPage {
     this.notifications.putIsRead(this.company.UserPrimeID ?? 0, notification.ID).subscribe({
       next: (reply) => {
         if (!isSuccess(reply.body)) {
-          void this.toasts.showToast(reply.body?.message ?? '', 2000);
+          void this.toasts.showToast(
+            refusalText(reply.body, (key) => this.translate.instant(key) as string),
+            2000,
+          );
           return;
         }
         // A message read before (also by another dialog on the same record) lowers nothing.

@@ -17,7 +17,7 @@ import { arrowBack, basketOutline } from 'ionicons/icons';
 
 import { CompanyService } from '../../session/company.service';
 import { CurrencyService } from '../../session/currency.service';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { ToastService } from '../../core/toast/toast.service';
 import { openOrderDetail } from '../../ordering/open-order-detail';
@@ -101,7 +101,11 @@ export class NotificationsPage {
   private checkIsAllow(): void {
     this.notifications.fetchIsAllow(this.userPrimeID).subscribe({
       next: (reply) => {
-        if (!isSuccess(reply.body)) void this.toasts.showToast(reply.body?.message ?? '', 2000);
+        if (!isSuccess(reply.body))
+          void this.toasts.showToast(
+            refusalText(reply.body, (key) => this.translate.instant(key) as string),
+            2000,
+          );
       },
       error: () => undefined,
     });
@@ -124,7 +128,10 @@ export class NotificationsPage {
     this.notifications.putIsReadNotificationsSystem(this.userPrimeID).subscribe({
       next: (reply) => {
         if (!isSuccess(reply.body)) {
-          void this.toasts.showToast(reply.body?.message ?? '', 2000);
+          void this.toasts.showToast(
+            refusalText(reply.body, (key) => this.translate.instant(key) as string),
+            2000,
+          );
           return;
         }
         if (this.notifications.getBackRoute() === NOTIFICATIONS_DEFAULT_BACK_ROUTE) {

@@ -40,7 +40,7 @@ import {
   widgetLanguage,
 } from '../../core/device/payment/payment-widget.adapter';
 import { URL_OPENER, isScriptUrl } from '../../core/device/url-opener/url-opener.adapter';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingService } from '../../core/loading/loading.service';
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { ClientService } from '../../session/client.service';
@@ -206,7 +206,9 @@ export class OrderCheckoutPage {
         next: (reply) => {
           const url = reply.body?.data;
           if (!isSuccess(reply.body)) {
-            this.iePaymentError.set(reply.body?.message ?? '');
+            this.iePaymentError.set(
+              refusalText(reply.body, (key) => this.translate.instant(key) as string),
+            );
             return;
           }
           // An address that would run script is no invoice.

@@ -36,7 +36,7 @@ import { OrderService } from '../../catalogue/order.service';
 import { Order } from '../../catalogue/records';
 import { PickupChooser } from '../../companies/pickup-chooser';
 import { pickupCandidates } from '../../companies/work-object.service';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
 import { CompanyService } from '../../session/company.service';
@@ -300,7 +300,10 @@ export class OrderDeliveryPointComponent implements OnInit {
             const price = Number(body?.data);
             this.setDeliveryAmount(Number.isFinite(price) ? price : -1);
           } else {
-            void this.toasts.showToast(body?.message ?? '', 2000);
+            void this.toasts.showToast(
+              refusalText(body, (key) => this.translate.instant(key) as string),
+              2000,
+            );
           }
         },
         error: () => undefined,

@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, Input, computed, inject } from '@an
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { ToastService } from '../../core/toast/toast.service';
 import { FeedbackFormService } from '../../loyalty/feedback-form.service';
 import { AuthService } from '../../session/auth.service';
@@ -31,6 +32,7 @@ export class SelfServiceComponent {
   private readonly tables = inject(TableService);
   private readonly selfService = inject(SelfServiceService);
   private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
   private readonly clients = inject(ClientService);
   private readonly feedbackForm = inject(FeedbackFormService);
 
@@ -92,7 +94,9 @@ export class SelfServiceComponent {
       : this.selfService.actionNoAuth(this.userPrimeID, body);
     request.subscribe({
       next: (reply) => {
-        const message = reply.body?.message;
+        const message = isSuccess(reply.body)
+          ? reply.body?.message
+          : refusalText(reply.body, (key) => this.translate.instant(key) as string);
         if (message) void this.toasts.showToast(message, 3000);
       },
       error: () => undefined,

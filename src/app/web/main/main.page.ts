@@ -5,13 +5,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { webHomeTab } from '../../core/build-mode';
 import { ApiReply } from '../../core/http/api-request';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { ToastService } from '../../core/toast/toast.service';
 import { WINDOW } from '../../core/window.token';
@@ -54,6 +54,7 @@ export class MainPage {
   private readonly tables = inject(TableService);
   private readonly qrPay = inject(QrPayService);
   private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
 
   protected readonly isInitialization = signal(true);
   /** The code the page last tried; the form's field shows and edits it. */
@@ -129,7 +130,7 @@ export class MainPage {
     if (run !== this.run) return;
     const company = isSuccess(body) ? body?.data : null;
     if (!company) {
-      this.showForm(body?.message);
+      this.showForm(this.refusal(body));
       return;
     }
     const isMarketplace = company.CompanyPersonalApp?.IsUseMarketplaceApp === true;
@@ -207,7 +208,7 @@ export class MainPage {
     if (!table) {
       // No table, no table order: the mark would otherwise ride along on a plain order.
       this.orders.setIsOrderQR(false);
-      this.showForm(body?.message);
+      this.showForm(this.refusal(body));
       return;
     }
     this.tables.setTable(table);
@@ -225,6 +226,13 @@ export class MainPage {
       this.orders.setIsOrderQR(false);
     }
     void this.nav.navigateForward('tab/company');
+  }
+
+  /** The words for a refused reply; none for a failed request, which the pipeline reports. */
+  private refusal(body: { status?: string; message?: string } | null): string | undefined {
+    if (!body) return undefined;
+    if (isSuccess(body)) return body.message;
+    return refusalText(body, (key) => this.translate.instant(key) as string);
   }
 
   private showForm(message?: string): void {

@@ -4,12 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 
 import { webHomeTab } from '../../core/build-mode';
 import { STATUS_BAR } from '../../core/device/status-bar/status-bar.adapter';
-import { isSuccess } from '../../core/http/server-reply';
+import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { AuthService } from '../../session/auth.service';
 import { CompanyService } from '../../session/company.service';
@@ -38,6 +38,7 @@ export class WebsitePromocodePage {
   private readonly promocodes = inject(PromocodeService);
   private readonly platform = inject(Platform);
   private readonly statusBar = inject(STATUS_BAR);
+  private readonly translate = inject(TranslateService);
 
   protected readonly company = inject(CompanyService).getSelected();
   protected readonly currencyCode = inject(CurrencyService).getCurrencyByID(
@@ -98,7 +99,9 @@ export class WebsitePromocodePage {
     );
     if (!isSuccess(body)) {
       this.isError.set(true);
-      this.errMessage.set(body?.message ?? '');
+      this.errMessage.set(
+        body ? refusalText(body, (key) => this.translate.instant(key) as string) : '',
+      );
     }
     this.promocodes.setEmpty();
     this.isLoading.set(false);
