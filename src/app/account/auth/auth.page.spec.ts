@@ -185,13 +185,16 @@ describe('AuthPage: login by the server', () => {
     expect(smsRequests(http)).toHaveLength(0);
   });
 
-  it('a refusal shows the server message and keeps the field', async () => {
+  it.each([
+    ['the server message', { message: 'Bad phone' }, 'Bad phone'],
+    ['the general text when it has none', {}, 'errors.request-refused'],
+  ])('a refusal shows %s and keeps the field', async (_name, words, shown) => {
     const { press, login, http, toasts, phoneField, nav } = await enter();
     await press(['1', '2']);
     await login();
-    loginRequest(http).flush({ status: 'false', message: 'Bad phone' });
+    loginRequest(http).flush({ status: 'false', ...words });
     await settle();
-    expect(toasts.showToast.mock.calls).toEqual([['Bad phone', 2000]]);
+    expect(toasts.showToast.mock.calls).toEqual([[shown, 2000]]);
     expect(phoneField()).toBe('+12');
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });

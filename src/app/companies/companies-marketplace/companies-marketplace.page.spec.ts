@@ -305,19 +305,23 @@ describe('CompaniesMarketplacePage', () => {
     expect(t.overlay.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('a visitor opens a company without the link; a refused fetch shows its message for 3000 ms', async () => {
-    const t = await render({ stored: 1 });
-    await t.enter();
-    await t.answerCountries([germany]);
-    await t.answerCategories(1);
-    await t.click('ion-card', 0);
-    http!
-      .expectOne(`${base}/company/user-prime-id/201`)
-      .flush({ status: 'false', message: 'Closed' });
-    await t.stable();
-    expect(t.toasts).toEqual([['Closed', 3000]]);
-    expect(t.overlay.dismiss).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['its message', { message: 'Closed' }, 'Closed'],
+    ['the general text when it has none', {}, 'errors.request-refused'],
+  ])(
+    'a visitor opens a company without the link; a refused fetch shows %s for 3000 ms',
+    async (_name, words, shown) => {
+      const t = await render({ stored: 1 });
+      await t.enter();
+      await t.answerCountries([germany]);
+      await t.answerCategories(1);
+      await t.click('ion-card', 0);
+      http!.expectOne(`${base}/company/user-prime-id/201`).flush({ status: 'false', ...words });
+      await t.stable();
+      expect(t.toasts).toEqual([[shown, 3000]]);
+      expect(t.overlay.dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('back at the marketplace: the owner is selected again in its colours, with the unread total', async () => {
     const t = await render({ stored: 1 });

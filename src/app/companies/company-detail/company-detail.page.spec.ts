@@ -631,18 +631,19 @@ describe('CompanyDetailPage', () => {
     expect(t.nav.steps).toEqual([['back', 'tab/companies']]);
   });
 
-  it('a refused hide shows the server message and stays', async () => {
+  it.each([
+    ['the server message', { message: 'Not now' }, 'Not now'],
+    ['the general text when it has none', {}, 'errors.request-refused'],
+  ])('a refused hide shows %s and stays', async (_name, words, shown) => {
     const t = await render({ signedIn: true });
     await t.enter();
     answerSignedIn();
     await t.click('.more');
     await t.tapEntry(t.sheets, 'dirs.company-detail.hide-company');
     await t.tapEntry(t.alerts, 'dirs.company-detail.alert-ok');
-    http!
-      .expectOne(`${base}/client/company/hide/101`)
-      .flush({ status: 'false', message: 'Not now' });
+    http!.expectOne(`${base}/client/company/hide/101`).flush({ status: 'false', ...words });
     await t.stable();
-    expect(t.toasts).toEqual(['Not now']);
+    expect(t.toasts).toEqual([shown]);
     expect(t.nav.steps).toEqual([]);
   });
 

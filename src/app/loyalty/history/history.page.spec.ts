@@ -145,13 +145,19 @@ describe('HistoryPage', () => {
     expect(rows()).toEqual([]);
   });
 
-  it('a refused reply is shown as a toast and lowers the spinner', async () => {
-    const { answer, rows, toasts, spinning } = await render();
-    await answer({ status: 'false', message: 'Report unavailable' });
-    expect(toasts.showToast.mock.calls).toEqual([['Report unavailable', 2000]]);
-    expect(spinning()).toBe(false);
-    expect(rows()).toEqual([]);
-  });
+  it.each([
+    ['Report unavailable', 'Report unavailable'],
+    [undefined, 'The request was refused'],
+  ])(
+    'a refused reply (message %s) is shown as a toast and lowers the spinner',
+    async (message, shown) => {
+      const { answer, rows, toasts, spinning } = await render();
+      await answer({ status: 'false', message });
+      expect(toasts.showToast.mock.calls).toEqual([[shown, 2000]]);
+      expect(spinning()).toBe(false);
+      expect(rows()).toEqual([]);
+    },
+  );
 
   it('a failed request lowers the spinner too', async () => {
     const { request, fixture, spinning, toasts } = await render();

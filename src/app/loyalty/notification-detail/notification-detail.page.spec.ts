@@ -157,16 +157,22 @@ describe('NotificationDetailPage', () => {
       expect(counter()).toBe(2);
     });
 
-    it('refused: a toast, the message stays unread and the counter stays', async () => {
-      const message = notification(5);
-      const { http, show, counter, stable, toasts } = await render(message);
-      await show();
-      http.expectOne(readUrl(5)).flush(refused('Not now'));
-      await stable();
-      expect(toasts.showToast).toHaveBeenCalledWith('Not now', 2000);
-      expect(message.IsRead).toBe(false);
-      expect(counter()).toBe(3);
-    });
+    it.each([
+      ['Not now', 'Not now'],
+      ['', 'errors.request-refused'],
+    ])(
+      'refused ("%s"): a toast, the message stays unread and the counter stays',
+      async (words, shown) => {
+        const message = notification(5);
+        const { http, show, counter, stable, toasts } = await render(message);
+        await show();
+        http.expectOne(readUrl(5)).flush(refused(words));
+        await stable();
+        expect(toasts.showToast).toHaveBeenCalledWith(shown, 2000);
+        expect(message.IsRead).toBe(false);
+        expect(counter()).toBe(3);
+      },
+    );
 
     it('a failed request leaves message and counter as they were', async () => {
       const message = notification(5);

@@ -167,14 +167,20 @@ describe('NotificationsPage', () => {
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Aurora Café');
   });
 
-  it('a refused permission is said in a toast and the list shows all the same', async () => {
-    const { http, flush, cards, toasts } = await render();
-    await flush(allowUrl(), refused('No push'));
-    await flush(listUrl(), ok([notification(1)]));
-    http.expectOne(systemReadUrl()).flush(ok());
-    expect(toasts.showToast).toHaveBeenCalledWith('No push', 2000);
-    expect(cards()).toHaveLength(1);
-  });
+  it.each([
+    ['No push', 'No push'],
+    ['', 'errors.request-refused'],
+  ])(
+    'a refused permission ("%s") is said in a toast and the list shows all the same',
+    async (words, shown) => {
+      const { http, flush, cards, toasts } = await render();
+      await flush(allowUrl(), refused(words));
+      await flush(listUrl(), ok([notification(1)]));
+      http.expectOne(systemReadUrl()).flush(ok());
+      expect(toasts.showToast).toHaveBeenCalledWith(shown, 2000);
+      expect(cards()).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['a refused list', (h: HttpTestingController) => h.expectOne(listUrl()).flush(refused('x'))],

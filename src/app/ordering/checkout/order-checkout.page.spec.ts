@@ -358,15 +358,17 @@ describe('paying online', () => {
   });
 
   it.each([
-    ['a refusal', refused('Invoices are off'), ['.continue-unpaid']],
-    ['a script address', ok('javascript:alert(1)'), []],
-    ['an empty address', ok(''), []],
-  ])('an invoice address reply of %s offers no invoice', async (_, reply, buttons) => {
-    const { flush, shown, http } = await render({ OrderPaymentTypeCode: 'internet' });
+    ['a refusal', refused('Invoices are off'), ['.continue-unpaid'], 'Invoices are off'],
+    ['a refusal without a message', refused(''), ['.continue-unpaid'], 'errors.request-refused'],
+    ['a script address', ok('javascript:alert(1)'), [], null],
+    ['an empty address', ok(''), [], null],
+  ])('an invoice address reply of %s offers no invoice', async (_, reply, buttons, error) => {
+    const { flush, shown, text, http } = await render({ OrderPaymentTypeCode: 'internet' });
     await flush(INTEGRATIONS, ok({ Cloudpayments: false, Robokassa: true }));
     http.expectOne(INVOICE_OPTIONS).flush(ok([]));
     await flush(invoiceUrl(7001), reply);
     expect(shown()).toEqual(buttons);
+    expect(text('.payment-error')).toBe(error);
   });
 });
 

@@ -355,16 +355,22 @@ describe('an order at a venue table', () => {
     if (useCities && cityID > 0) expect(t.companies.getSelected().CitySelected?.ID).toBe(cityID);
   });
 
-  it('a refused table shows the form and the message, and turns the table order off again', async () => {
-    const t = await render('referral/AURORA/self-service/T9');
-    await t.enter();
-    await t.answer('/company/promocode/AURORA', ok(company()));
-    await t.signIn(false);
-    await t.answer('/self-service/table-by-code/101/T9', refused('Table not found'));
-    expect(t.formShown()).toBe(true);
-    expect(t.toasts).toEqual([['Table not found', 2000]]);
-    expect(t.orders.getIsOrderQR()).toBe(false);
-    expect(t.tables.getTable()).toBeNull();
-    expect(t.nav.steps).toEqual([]);
-  });
+  it.each([
+    ['Table not found', 'Table not found'],
+    ['', 'errors.request-refused'],
+  ])(
+    'a refused table ("%s") shows the form and the message, and turns the table order off again',
+    async (words, shown) => {
+      const t = await render('referral/AURORA/self-service/T9');
+      await t.enter();
+      await t.answer('/company/promocode/AURORA', ok(company()));
+      await t.signIn(false);
+      await t.answer('/self-service/table-by-code/101/T9', refused(words));
+      expect(t.formShown()).toBe(true);
+      expect(t.toasts).toEqual([[shown, 2000]]);
+      expect(t.orders.getIsOrderQR()).toBe(false);
+      expect(t.tables.getTable()).toBeNull();
+      expect(t.nav.steps).toEqual([]);
+    },
+  );
 });

@@ -140,6 +140,7 @@ describe('the gift promocode page', () => {
       { status: 'false', data: null, message: 'Already used <b>x</b>' },
       'Already used <b>x</b>',
     ],
+    ['refused without a message', { status: 'false', data: null }, 'The request was refused'],
     ['without a reply', null, ''],
   ])(
     '"promocode/auto-use" %s shows only the error picture, the message and Continue',
