@@ -173,18 +173,21 @@ describe('FeedbackComponent', { timeout: 15_000 }, () => {
     if (points) expect(hint?.textContent).toContain('additional points');
   });
 
-  it('shows the refusals of the keys and the award as toasts', async () => {
-    const form = await render({
-      keys: { status: 'false', data: KEYS, message: 'no keys' },
-      award: { status: 'false', message: 'no award' },
-    });
-    expect(form.toasts.showToast.mock.calls).toEqual([
-      ['no keys', 2000],
-      ['no award', 2000],
-    ]);
-    await form.face(5);
-    expect(form.keyNames()).toEqual([]);
-  });
+  it.each([
+    ['no keys', 'no award', ['no keys', 'no award']],
+    [undefined, undefined, ['errors.request-refused', 'errors.request-refused']],
+  ])(
+    'shows the refusals of the keys (%s) and the award (%s) as toasts',
+    async (keys, award, shown) => {
+      const form = await render({
+        keys: { status: 'false', data: KEYS, message: keys },
+        award: { status: 'false', message: award },
+      });
+      expect(form.toasts.showToast.mock.calls).toEqual(shown.map((text) => [text, 2000]));
+      await form.face(5);
+      expect(form.keyNames()).toEqual([]);
+    },
+  );
 
   describe('the second step', () => {
     async function onStepTwo(options: Options = {}) {
