@@ -75,21 +75,27 @@ describe('SelfServiceComponent', () => {
     },
   );
 
-  it('sends one call per press and shows the pause instead of the buttons', async () => {
-    const t = await render();
-    const http = TestBed.inject(HttpTestingController);
-    await t.press('Call waiter');
-    await t.press('Call waiter');
-    const sent = http.match(`${environment.ServerOrderURL}/self-service/action/101`);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].request.body).toEqual({ ClientID: 3, TableID: 71, EventType: 1 });
-    sent[0].flush({ status: 'false', data: null, message: 'Busy' });
-    expect(t.toasts.showToast).toHaveBeenCalledWith('Busy', 3000);
-    await t.fixture.whenStable();
-    expect(t.buttons()).toHaveLength(0);
-    expect(t.element.textContent).toContain('Your request in progress');
-    http.verify();
-  });
+  it.each([
+    ['Busy', 'Busy'],
+    ['', 'The request was refused'],
+  ])(
+    'sends one call per press, says a refusal ("%s") and shows the pause instead of the buttons',
+    async (words, shown) => {
+      const t = await render();
+      const http = TestBed.inject(HttpTestingController);
+      await t.press('Call waiter');
+      await t.press('Call waiter');
+      const sent = http.match(`${environment.ServerOrderURL}/self-service/action/101`);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].request.body).toEqual({ ClientID: 3, TableID: 71, EventType: 1 });
+      sent[0].flush({ status: 'false', data: null, message: words });
+      expect(t.toasts.showToast).toHaveBeenCalledWith(shown, 3000);
+      await t.fixture.whenStable();
+      expect(t.buttons()).toHaveLength(0);
+      expect(t.element.textContent).toContain('Your request in progress');
+      http.verify();
+    },
+  );
 
   it('asks for the bill without the client when nobody signed in', async () => {
     const t = await render({ signedIn: false });
