@@ -23,6 +23,7 @@ import { WINDOW } from '../core/window.token';
 import { provideFakeDevice } from '../../testing/device';
 import { AuthService } from '../session/auth.service';
 import { DeviceService } from '../session/device.service';
+import { DEVICE_REGISTRAR, DeviceRegistrar } from './loaded-on-use';
 
 interface Setup {
   host?: string;
@@ -33,6 +34,8 @@ interface Setup {
   basket?: number;
   url?: string;
   withOutlet?: boolean;
+  /** Stands for loading the device registration's code. */
+  deviceRegistrar?: () => Promise<DeviceRegistrar>;
 }
 
 async function start(options: Setup = {}) {
@@ -94,6 +97,9 @@ async function start(options: Setup = {}) {
       },
       { provide: CardService, useValue: { getBackRoute: () => 'cards-list' } },
       { provide: ColorService, useValue: colors },
+      ...(options.deviceRegistrar
+        ? [{ provide: DEVICE_REGISTRAR, useValue: options.deviceRegistrar }]
+        : []),
     ],
   });
   // The outlet itself is Ionic's; a stand-in is enough for the back table to know it exists.
@@ -200,11 +206,11 @@ describe('AppComponent start-up', () => {
   it('registers the device 2000 ms after each sign-in, and not after a sign-in undone within them', async () => {
     vi.useFakeTimers();
     try {
-      const { http } = await start();
+      const register = vi.fn();
+      const { http } = await start({
+        deviceRegistrar: () => Promise.resolve({ updateDeviceInfo: register }),
+      });
       http.match(() => true);
-      const register = vi
-        .spyOn(TestBed.inject(DeviceService), 'updateDeviceInfo')
-        .mockImplementation(() => undefined);
       const auth = TestBed.inject(AuthService);
       auth.setIsAuthenticated(true);
       await vi.advanceTimersByTimeAsync(1999);
@@ -228,6 +234,42 @@ describe('AppComponent start-up', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('skips the registration of a sign-in whose code failed to load, and tries again at the next', async () => {
+    vi.useFakeTimers();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const register = vi.fn();
+      const load = vi
+        .fn<() => Promise<DeviceRegistrar>>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue({ updateDeviceInfo: register });
+      const { http } = await start({ deviceRegistrar: load });
+      http.match(() => true);
+      const auth = TestBed.inject(AuthService);
+      auth.setIsAuthenticated(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(register).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledWith('device registration', expect.any(Error));
+
+      auth.setIsAuthenticated(false);
+      auth.setIsAuthenticated(true);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(register).toHaveBeenCalledTimes(1);
+    } finally {
+      error.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('loads the device registration of the app on first use, once', async () => {
+    const { http } = await start();
+    http.match(() => true);
+    const load = TestBed.inject(DEVICE_REGISTRAR);
+    const first = await load();
+    expect(first).toBe(TestBed.inject(DeviceService));
+    expect(await load()).toBe(first);
   });
 
   it('closes the top overlay on the browser back event', async () => {

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 
+import { isWebsite } from '../core/build-mode';
 import { BasketNotEmptyGuard } from './guards/basket-not-empty.guard';
 import { CheckoutOrderGuard } from './guards/checkout-order.guard';
 import { CompanyDataGuard } from './guards/company-data.guard';
@@ -12,8 +13,16 @@ import { SignedInOrWebsiteGuard } from './guards/signed-in-or-website.guard';
 import { SignedOutGuard } from './guards/signed-out.guard';
 import { WebsiteCompanySelectedGuard } from './guards/website-company-selected.guard';
 
-const startPage = () => import('./start/start.page').then((m) => m.StartPage);
 const mainPage = () => import('../web/main/main.page').then((m) => m.MainPage);
+const authPage = () => import('../account/auth/auth.page').then((m) => m.AuthPage);
+/**
+ * The start screen only passes on to the build's entry screen, so that screen's code loads
+ * alongside it instead of one round trip later (the browser keeps the module for the router).
+ */
+const startPage = () => {
+  (isWebsite() ? mainPage() : authPage()).catch(() => undefined);
+  return import('./start/start.page').then((m) => m.StartPage);
+};
 const promocodePage = () =>
   import('../web/website-promocode/website-promocode.page').then((m) => m.WebsitePromocodePage);
 const historyPage = () => import('../loyalty/history/history.page').then((m) => m.HistoryPage);
@@ -37,7 +46,7 @@ export const routes: Routes = [
   },
   {
     path: 'auth',
-    loadComponent: () => import('../account/auth/auth.page').then((m) => m.AuthPage),
+    loadComponent: authPage,
     canActivate: [inOrder(SignedOutGuard, WebsiteCompanySelectedGuard)],
   },
   {

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, InjectionToken, inject, runInInjectionContext } from '@angular/core';
 
 import { GeocoderAdapter, GoogleAddressComponent } from '../core/device/geocoder/geocoder.adapter';
 import {
@@ -128,3 +128,23 @@ class PhoneVerificationOnUse implements PhoneVerification {
 export function phoneVerificationOnUse(): PhoneVerification {
   return new PhoneVerificationOnUse();
 }
+
+/** What the start-up needs of the device registration. */
+export interface DeviceRegistrar {
+  updateDeviceInfo(): void;
+}
+
+/**
+ * The device registration (the push clients with it) runs only after a sign-in: its code loads
+ * then, not with the first screen.
+ */
+export const DEVICE_REGISTRAR = new InjectionToken<() => Promise<DeviceRegistrar>>(
+  'device registration loaded on use',
+  {
+    providedIn: 'root',
+    factory: () =>
+      onFirstUse(() =>
+        import('../session/device.service').then((m) => () => inject(m.DeviceService)),
+      ),
+  },
+);

@@ -5,7 +5,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, distinctUntilChanged, switchMap, timer } from 'rxjs';
+import { EMPTY, catchError, distinctUntilChanged, forkJoin, from, switchMap, timer } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { WeekDayService } from '../companies/week-day.service';
@@ -18,8 +18,8 @@ import { WINDOW } from '../core/window.token';
 import { AppConfigService } from '../session/app-config.service';
 import { AuthService } from '../session/auth.service';
 import { CurrencyService } from '../session/currency.service';
-import { DeviceService } from '../session/device.service';
 import { BackButtonService } from './back/back-button.service';
+import { DEVICE_REGISTRAR } from './loaded-on-use';
 import { switchServersByHost } from './server-switch';
 import { ColorService } from './theming/color.service';
 
@@ -46,7 +46,7 @@ export class StartupService {
   private readonly toasts = inject(ToastOverlays);
   private readonly loadings = inject(LoadingOverlays);
   private readonly auth = inject(AuthService);
-  private readonly devices = inject(DeviceService);
+  private readonly deviceRegistrar = inject(DEVICE_REGISTRAR);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -106,9 +106,22 @@ export class StartupService {
     this.auth.isAuthenticated$
       .pipe(
         distinctUntilChanged(),
-        switchMap((signedIn) => (signedIn ? timer(2000) : EMPTY)),
+        // Its code loads during the wait; a chunk that fails to load skips this sign-in's turn.
+        switchMap((signedIn) =>
+          signedIn
+            ? forkJoin([
+                from(this.deviceRegistrar()).pipe(
+                  catchError((error: unknown) => {
+                    console.error('device registration', error);
+                    return EMPTY;
+                  }),
+                ),
+                timer(2000),
+              ])
+            : EMPTY,
+        ),
       )
-      .subscribe(() => this.devices.updateDeviceInfo());
+      .subscribe(([devices]) => devices.updateDeviceInfo());
   }
 
   private initLanguage(): void {

@@ -15,7 +15,7 @@ describe('VirtualKeyboardComponent', () => {
     await fixture.whenStable();
     const rows = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.row'));
     const labels = rows.map((row) =>
-      Array.from(row.querySelectorAll('ion-button')).map((key) => key.textContent?.trim() ?? ''),
+      Array.from(row.querySelectorAll('button')).map((key) => key.textContent?.trim() ?? ''),
     );
     expect(labels).toEqual([
       ['1', '2', '3'],
@@ -24,14 +24,14 @@ describe('VirtualKeyboardComponent', () => {
       ['', '0', ''],
     ]);
     for (const key of rows.flatMap((row) =>
-      Array.from(row.querySelectorAll<HTMLElement>('ion-button')),
+      Array.from(row.querySelectorAll<HTMLElement>('button')),
     )) {
       key.click();
     }
     expect(pressed).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', null, '0', 'backspace']);
 
     const held = new KeyboardEvent('keydown', { key: 'Enter', repeat: true, cancelable: true });
-    rows[0].querySelector('ion-button')?.dispatchEvent(held);
+    rows[0].querySelector('button')?.dispatchEvent(held);
     expect(held.defaultPrevented).toBe(true);
   });
 });

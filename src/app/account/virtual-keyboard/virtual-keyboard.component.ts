@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -22,7 +21,7 @@ const DIGIT_ROWS = [
   // The sign-in screens place the pad under its own element name.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'virtual-keyboard',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonIcon, TranslatePipe],
   templateUrl: './virtual-keyboard.component.html',
   styleUrl: './virtual-keyboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
