@@ -8,20 +8,15 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForwardOutline, notifications, searchOutline } from 'ionicons/icons';
+import { chevronForwardOutline } from 'ionicons/icons';
 import { Subscription, filter, map } from 'rxjs';
 
 import { NotificationsService } from '../../loyalty/notifications.service';
@@ -32,7 +27,8 @@ import { LoadingComponent } from '../../core/loading/loading.component';
 import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
 import { isSuccess } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
-import { filterByName, unreadBadge } from '../companies-common';
+import { fetchUnreadTotal, filterByName } from '../companies-common';
+import { CompaniesHeaderComponent } from '../companies-header/companies-header.component';
 import { CompanyOpenerService } from '../company-opener.service';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
@@ -68,13 +64,9 @@ function isCompanyRecord(entry: unknown): entry is Company {
   selector: 'app-companies-list',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    CompaniesHeaderComponent,
     IonButton,
     IonIcon,
-    IonBadge,
-    IonSearchbar,
     IonContent,
     IonCard,
     LoadingComponent,
@@ -105,7 +97,6 @@ export class CompaniesListPage {
   /** The last list request got no reply: the empty screen says so instead of "no companies". */
   protected readonly isLoadFailed = signal(false);
 
-  protected readonly badge = computed(() => unreadBadge(this.notificationsUnreadCount()));
   protected readonly cards = computed(() => {
     const points = pointsFormat(this.language());
     return this.companies().map((company) => {
@@ -140,7 +131,7 @@ export class CompaniesListPage {
 
     inject(ClientService).storeCode();
 
-    addIcons({ notifications, searchOutline, chevronForwardOutline });
+    addIcons({ chevronForwardOutline });
   }
 
   ionViewWillEnter(): void {
@@ -184,22 +175,11 @@ export class CompaniesListPage {
     void this.nav.navigateForward('company');
   }
 
-  protected onNotificationsCompanyClick(): void {
-    void this.nav.navigateForward('notifications-companies');
-  }
-
   protected onEnterPromocode(): void {
     void this.nav.navigateForward('tab/enter-promocode');
   }
 
   private getNotificationsUnreadQuantityTotal(): void {
-    this.notifications.fetchUnreadQuantityTotal().subscribe({
-      next: (reply) => {
-        this.notificationsUnreadCount.set(
-          isSuccess(reply.body) ? Number(reply.body?.data) || 0 : 0,
-        );
-      },
-      error: () => undefined,
-    });
+    fetchUnreadTotal(this.notifications, (count) => this.notificationsUnreadCount.set(count));
   }
 }

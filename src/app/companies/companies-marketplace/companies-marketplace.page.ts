@@ -8,21 +8,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { locationOutline, notifications, searchOutline } from 'ionicons/icons';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -41,7 +32,9 @@ import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive';
 import { STORE_APP_BANNER_SLOT } from '../../web/screen-slots';
-import { filterByName, unreadBadge } from '../companies-common';
+import { fetchUnreadTotal, filterByName } from '../companies-common';
+import { CityButtonComponent } from '../city-button/city-button.component';
+import { CompaniesHeaderComponent } from '../companies-header/companies-header.component';
 import { CompanyOpenerService } from '../company-opener.service';
 import { countryCityModal } from '../country-city/country-city.component';
 import { CountryService } from '../country.service';
@@ -62,13 +55,8 @@ function uniqueCompanies(companies: Company[]): Company[] {
   selector: 'app-companies-marketplace',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonBadge,
-    IonSearchbar,
+    CompaniesHeaderComponent,
+    CityButtonComponent,
     IonContent,
     IonCard,
     LoadingComponent,
@@ -109,7 +97,6 @@ export class CompaniesMarketplacePage {
   });
   private readonly isSearching = signal(false);
   protected readonly isLoading = computed(() => this.isStoreLoading() || this.isSearching());
-  protected readonly badge = computed(() => unreadBadge(this.notificationsUnreadCount()));
 
   private entry?: Subscription;
 
@@ -134,7 +121,6 @@ export class CompaniesMarketplacePage {
     destroyRef.onDestroy(() => clearTimeout(timer));
 
     this.clients.storeCode();
-    addIcons({ notifications, searchOutline, locationOutline });
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -254,21 +240,11 @@ export class CompaniesMarketplacePage {
     }
   }
 
-  protected onNotificationsCompanyClick(): void {
-    void this.nav.navigateForward('notifications-companies');
-  }
-
   private ownerID(): number {
     return environment.PersonalAppUserPrimeID;
   }
 
   private getNotificationsUnreadQuantityTotal(): void {
-    this.notifications.fetchUnreadQuantityTotal().subscribe({
-      next: (reply) =>
-        this.notificationsUnreadCount.set(
-          isSuccess(reply.body) ? Number(reply.body?.data) || 0 : 0,
-        ),
-      error: () => undefined,
-    });
+    fetchUnreadTotal(this.notifications, (count) => this.notificationsUnreadCount.set(count));
   }
 }
