@@ -25,7 +25,6 @@ import { CompanyService } from '../../session/company.service';
 import { Company } from '../../session/records';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
-import { isSuccess } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
 import { fetchUnreadTotal, filterByName } from '../companies-common';
 import { CompaniesHeaderComponent } from '../companies-header/companies-header.component';
