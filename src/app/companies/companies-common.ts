@@ -1,6 +1,4 @@
-import { NotificationsService } from '../loyalty/notifications.service';
 import { Company } from '../session/records';
-import { isSuccess } from '../core/http/server-reply';
 
 /** What a bell's badge shows: nothing for 0, the count up to 99, then "99". */
 export function unreadBadge(count: number): string {
@@ -15,15 +13,4 @@ export function unreadBadge(count: number): string {
 export function filterByName(companies: readonly Company[], text: string): Company[] {
   const needle = text.toLowerCase();
   return companies.filter((c) => (c.CompanyName ?? '').toLowerCase().includes(needle));
-}
-
-/** Asks for the bell's unread total and hands it on; a refused reply counts as none, a failed one is dropped. */
-export function fetchUnreadTotal(
-  notifications: NotificationsService,
-  done: (count: number) => void,
-): void {
-  notifications.fetchUnreadQuantityTotal().subscribe({
-    next: (reply) => done(isSuccess(reply.body) ? Number(reply.body?.data) || 0 : 0),
-    error: () => undefined,
-  });
 }

@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,18 +9,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { Subscription, filter, map } from 'rxjs';
+import { Subscription, map } from 'rxjs';
 
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Company } from '../../session/records';
 import { LoadingComponent } from '../../core/loading/loading.component';
-import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
 import { AppTheme } from '../../core/theming/app-theme';
-import { fetchUnreadTotal, filterByName } from '../companies-common';
+import { filterByName } from '../companies-common';
 import { CompaniesHeaderComponent } from '../companies-header/companies-header.component';
 import { CompanyOpenerService } from '../company-opener.service';
+import { fetchUnreadTotal, watchHomeTab } from '../home-tab';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
@@ -112,21 +104,10 @@ export class CompaniesListPage {
   private data?: Subscription;
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationEnd),
-        filter((event) => event.urlAfterRedirects === '/tab/companies'),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe(() => {
-        this.colors.setApplicationColorsDefault();
-        this.getNotificationsUnreadQuantityTotal();
-      });
-
-    const splash = inject(SPLASH_SCREEN);
-    const timer = setTimeout(() => void splash.hide(), 1000);
-    destroyRef.onDestroy(() => clearTimeout(timer));
+    watchHomeTab('/tab/companies', () => {
+      this.colors.setApplicationColorsDefault();
+      this.getNotificationsUnreadQuantityTotal();
+    });
 
     inject(ClientService).storeCode();
 
