@@ -1,39 +1,26 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForwardOutline, notifications, searchOutline } from 'ionicons/icons';
-import { Subscription, filter, map } from 'rxjs';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { Subscription, map } from 'rxjs';
 
 import { NotificationsService } from '../../loyalty/notifications.service';
 import { ClientService } from '../../session/client.service';
 import { CompanyService } from '../../session/company.service';
 import { Company } from '../../session/records';
 import { LoadingComponent } from '../../core/loading/loading.component';
-import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
-import { isSuccess } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
-import { filterByName, unreadBadge } from '../companies-common';
+import { filterByName } from '../companies-common';
+import { CompaniesHeaderComponent } from '../companies-header/companies-header.component';
 import { CompanyOpenerService } from '../company-opener.service';
+import { fetchUnreadTotal, watchHomeTab } from '../home-tab';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
@@ -68,13 +55,9 @@ function isCompanyRecord(entry: unknown): entry is Company {
   selector: 'app-companies-list',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    CompaniesHeaderComponent,
     IonButton,
     IonIcon,
-    IonBadge,
-    IonSearchbar,
     IonContent,
     IonCard,
     LoadingComponent,
@@ -105,7 +88,6 @@ export class CompaniesListPage {
   /** The last list request got no reply: the empty screen says so instead of "no companies". */
   protected readonly isLoadFailed = signal(false);
 
-  protected readonly badge = computed(() => unreadBadge(this.notificationsUnreadCount()));
   protected readonly cards = computed(() => {
     const points = pointsFormat(this.language());
     return this.companies().map((company) => {
@@ -122,25 +104,14 @@ export class CompaniesListPage {
   private data?: Subscription;
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationEnd),
-        filter((event) => event.urlAfterRedirects === '/tab/companies'),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe(() => {
-        this.colors.setApplicationColorsDefault();
-        this.getNotificationsUnreadQuantityTotal();
-      });
-
-    const splash = inject(SPLASH_SCREEN);
-    const timer = setTimeout(() => void splash.hide(), 1000);
-    destroyRef.onDestroy(() => clearTimeout(timer));
+    watchHomeTab('/tab/companies', () => {
+      this.colors.setApplicationColorsDefault();
+      this.getNotificationsUnreadQuantityTotal();
+    });
 
     inject(ClientService).storeCode();
 
-    addIcons({ notifications, searchOutline, chevronForwardOutline });
+    addIcons({ chevronForwardOutline });
   }
 
   ionViewWillEnter(): void {
@@ -184,22 +155,11 @@ export class CompaniesListPage {
     void this.nav.navigateForward('company');
   }
 
-  protected onNotificationsCompanyClick(): void {
-    void this.nav.navigateForward('notifications-companies');
-  }
-
   protected onEnterPromocode(): void {
     void this.nav.navigateForward('tab/enter-promocode');
   }
 
   private getNotificationsUnreadQuantityTotal(): void {
-    this.notifications.fetchUnreadQuantityTotal().subscribe({
-      next: (reply) => {
-        this.notificationsUnreadCount.set(
-          isSuccess(reply.body) ? Number(reply.body?.data) || 0 : 0,
-        );
-      },
-      error: () => undefined,
-    });
+    fetchUnreadTotal(this.notifications, (count) => this.notificationsUnreadCount.set(count));
   }
 }

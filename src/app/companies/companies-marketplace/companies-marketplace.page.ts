@@ -1,29 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { locationOutline, notifications, searchOutline } from 'ionicons/icons';
-import { Subscription, filter, firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { NotificationsService } from '../../loyalty/notifications.service';
@@ -35,14 +18,16 @@ import { City, Company, Country, MarketplaceCategory } from '../../session/recor
 import { StorageService } from '../../core/storage/storage.service';
 import { LoadingComponent } from '../../core/loading/loading.component';
 import { LoadingService } from '../../core/loading/loading.service';
-import { SPLASH_SCREEN } from '../../core/device/splash-screen/splash-screen.adapter';
 import { isSuccess, refusalText } from '../../core/http/server-reply';
 import { AppTheme } from '../../core/theming/app-theme';
 import { ToastService } from '../../core/toast/toast.service';
 import { ScreenSlotDirective } from '../../ui/screen-slot/screen-slot.directive';
 import { STORE_APP_BANNER_SLOT } from '../../web/screen-slots';
-import { filterByName, unreadBadge } from '../companies-common';
+import { filterByName } from '../companies-common';
+import { CityButtonComponent } from '../city-button/city-button.component';
+import { CompaniesHeaderComponent } from '../companies-header/companies-header.component';
 import { CompanyOpenerService } from '../company-opener.service';
+import { fetchUnreadTotal, watchHomeTab } from '../home-tab';
 import { countryCityModal } from '../country-city/country-city.component';
 import { CountryService } from '../country.service';
 import { TranslateLabelService } from '../translate-label.service';
@@ -62,13 +47,8 @@ function uniqueCompanies(companies: Company[]): Company[] {
   selector: 'app-companies-marketplace',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonBadge,
-    IonSearchbar,
+    CompaniesHeaderComponent,
+    CityButtonComponent,
     IonContent,
     IonCard,
     LoadingComponent,
@@ -110,32 +90,19 @@ export class CompaniesMarketplacePage {
   });
   private readonly isSearching = signal(false);
   protected readonly isLoading = computed(() => this.isStoreLoading() || this.isSearching());
-  protected readonly badge = computed(() => unreadBadge(this.notificationsUnreadCount()));
 
   private entry?: Subscription;
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationEnd),
-        filter((event) => event.urlAfterRedirects === '/tab/marketplace'),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe(() => {
-        // Back from a company: the owner company is the selected one again, in its colours.
-        const owner = this.categories.getCompanyPrime();
-        if (owner) this.companyService.setSelected(owner);
-        this.colors.setApplicationColorsFromCompany();
-        this.getNotificationsUnreadQuantityTotal();
-      });
-
-    const splash = inject(SPLASH_SCREEN);
-    const timer = setTimeout(() => void splash.hide(), 1000);
-    destroyRef.onDestroy(() => clearTimeout(timer));
+    watchHomeTab('/tab/marketplace', () => {
+      // Back from a company: the owner company is the selected one again, in its colours.
+      const owner = this.categories.getCompanyPrime();
+      if (owner) this.companyService.setSelected(owner);
+      this.colors.setApplicationColorsFromCompany();
+      this.getNotificationsUnreadQuantityTotal();
+    });
 
     this.clients.storeCode();
-    addIcons({ notifications, searchOutline, locationOutline });
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -261,21 +228,11 @@ export class CompaniesMarketplacePage {
     }
   }
 
-  protected onNotificationsCompanyClick(): void {
-    void this.nav.navigateForward('notifications-companies');
-  }
-
   private ownerID(): number {
     return environment.PersonalAppUserPrimeID;
   }
 
   private getNotificationsUnreadQuantityTotal(): void {
-    this.notifications.fetchUnreadQuantityTotal().subscribe({
-      next: (reply) =>
-        this.notificationsUnreadCount.set(
-          isSuccess(reply.body) ? Number(reply.body?.data) || 0 : 0,
-        ),
-      error: () => undefined,
-    });
+    fetchUnreadTotal(this.notifications, (count) => this.notificationsUnreadCount.set(count));
   }
 }

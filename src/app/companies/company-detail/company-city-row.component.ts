@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { locationOutline } from 'ionicons/icons';
 
 import { OrderService } from '../../catalogue/order.service';
 import { ConfirmService } from '../../core/dialogs/confirm.service';
 import { City } from '../../session/records';
+import { CityButtonComponent } from '../city-button/city-button.component';
 
 /**
  * The company screen's city row. A tap asks for the chooser; with items in
@@ -14,7 +11,7 @@ import { City } from '../../session/records';
  */
 @Component({
   selector: 'app-company-city-row',
-  imports: [IonIcon, TranslatePipe],
+  imports: [CityButtonComponent],
   templateUrl: './company-city-row.component.html',
   styleUrl: './company-city-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,10 +24,6 @@ export class CompanyCityRowComponent {
   readonly isBasketNotEmpty = input(false);
   /** The city chooser is to open. */
   readonly choose = output<void>();
-
-  constructor() {
-    addIcons({ locationOutline });
-  }
 
   protected async onChangeCityClick(): Promise<void> {
     if (!this.isBasketNotEmpty()) {
