@@ -179,10 +179,16 @@ test.describe('basket', () => {
     await field.fill('2.7');
     await expect(field).toHaveValue('2');
     await expect(amount).toHaveText(['300 EUR']);
-    // Typed key by key over the whole field: "3.9" counts 3.
+    // Typed key by key over the whole field, as a client reads each key: "3.9" counts 3.
     await field.selectText();
-    await field.pressSequentially('3.9');
-    await expect(field).toHaveValue('3');
+    for (const [key, shown] of [
+      ['3', '3'],
+      ['.', '3.'],
+      ['9', '3'],
+    ]) {
+      await field.press(key);
+      await expect(field).toHaveValue(shown);
+    }
     await expect(amount).toHaveText(['450 EUR']);
     await expect(total(page)).toContainText('450 EUR');
   });
