@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   inject,
@@ -86,6 +87,7 @@ const NO_TOTALS: BasketTotals = { amountFull: 0, amountBonus: 0, amountService: 
 })
 export class BasketPage {
   private readonly orders = inject(OrderService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly cards = inject(CardService);
   private readonly tables = inject(TableService);
   private readonly auth = inject(AuthService);
@@ -270,6 +272,9 @@ export class BasketPage {
       return;
     }
     this.orders.setQuantity(view.line, quantity);
+    // The field's bound quantity follows now, before the next key: drawn later, it would
+    // overwrite what was typed since ("3." would lose its point, and "3.9" read 39).
+    this.changes.detectChanges();
     // A typed fraction is cut: the field shows the quantity that counts. "2." is
     // still being typed and stays.
     if (field && text !== '' && Number(text) !== quantity) field.value = String(quantity);
