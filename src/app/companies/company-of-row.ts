@@ -33,10 +33,7 @@ export class CompanyOfRow {
       const company = reply.body?.data;
       if (isSuccess(reply.body) && company) return company;
       // Refused: say why and stay, rather than open an empty company.
-      void this.toasts.showToast(
-        refusalText(reply.body, (key) => this.translate.instant(key) as string),
-        2000,
-      );
+      void this.toasts.showToast(refusalText(reply.body, this.translate), 2000);
       return undefined;
     } catch {
       // The request pipeline has reported the failure.

@@ -273,10 +273,7 @@ export class AuthPage {
     if (!isSuccess(body)) {
       this.isShow.set(true);
       this.isLoading.set(false);
-      void this.toasts.showToast(
-        refusalText(body, (key) => this.translate.instant(key) as string),
-        2000,
-      );
+      void this.toasts.showToast(refusalText(body, this.translate), 2000);
       return;
     }
 
@@ -358,10 +355,7 @@ export class AuthPage {
       } else {
         this.isLoading.set(false);
         this.isAutoAuthFirebase.set(false);
-        void this.toasts.showToast(
-          refusalText(body, (key) => this.translate.instant(key) as string),
-          2000,
-        );
+        void this.toasts.showToast(refusalText(body, this.translate), 2000);
       }
     } catch {
       this.isLoading.set(false);

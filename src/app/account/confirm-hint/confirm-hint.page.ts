@@ -38,10 +38,7 @@ export class ConfirmHintPage {
     this.auth.callToClient(this.client).subscribe({
       next: (reply) => {
         if (!isSuccess(reply.body))
-          void this.toasts.showToast(
-            refusalText(reply.body, (key) => this.translate.instant(key) as string),
-            2000,
-          );
+          void this.toasts.showToast(refusalText(reply.body, this.translate), 2000);
       },
       error: () => undefined,
     });

@@ -134,10 +134,7 @@ export class CompaniesMarketplacePage {
       if (isSuccess(reply.body) && Array.isArray(reply.body?.data)) {
         this.countries.set(reply.body.data.filter((country) => (country.Cities ?? []).length > 0));
       } else {
-        void this.toasts.showToast(
-          refusalText(reply.body, (key) => this.translate.instant(key) as string),
-          3000,
-        );
+        void this.toasts.showToast(refusalText(reply.body, this.translate), 3000);
       }
       return true;
     } catch {
@@ -216,10 +213,7 @@ export class CompaniesMarketplacePage {
         this.opener.open(fetched);
         void this.nav.navigateForward('company');
       } else {
-        void this.toasts.showToast(
-          refusalText(reply.body, (key) => this.translate.instant(key) as string),
-          3000,
-        );
+        void this.toasts.showToast(refusalText(reply.body, this.translate), 3000);
       }
     } catch {
       // The request pipeline has reported the failure; the overlay goes at once.

@@ -256,10 +256,7 @@ export class CompanyDetailPage {
           this.initCompany(company);
           this.colors.setApplicationColorsFromCompany();
         } else {
-          void this.toasts.showToast(
-            refusalText(reply.body, (key) => this.translate.instant(key) as string),
-            2000,
-          );
+          void this.toasts.showToast(refusalText(reply.body, this.translate), 2000);
         }
       },
       error: () => undefined,

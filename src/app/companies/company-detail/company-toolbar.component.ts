@@ -134,10 +134,7 @@ export class CompanyToolbarComponent {
           void this.companyService.get();
           void this.nav.navigateBack(companiesListRoute());
         } else {
-          void this.toasts.showToast(
-            refusalText(reply.body, (key) => this.translate.instant(key) as string),
-            2000,
-          );
+          void this.toasts.showToast(refusalText(reply.body, this.translate), 2000);
         }
       },
       error: () => undefined,

@@ -20,8 +20,8 @@ export const REQUEST_REFUSED_KEY = 'errors.request-refused';
 /** What a toast about a refused reply says: the server's message, else the general text. */
 export function refusalText(
   reply: { message?: unknown } | null | undefined,
-  translate: (key: string) => string,
+  translate: { instant(key: string): unknown },
 ): string {
   const message = typeof reply?.message === 'string' ? reply.message : '';
-  return message.trim() !== '' ? message : translate(REQUEST_REFUSED_KEY);
+  return message.trim() !== '' ? message : String(translate.instant(REQUEST_REFUSED_KEY));
 }

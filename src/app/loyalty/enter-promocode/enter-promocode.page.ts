@@ -141,10 +141,7 @@ export class EnterPromocodePage {
 
   private onLinked(reply: LinkReply<Company | null> | null, code: string): void {
     if (!isSuccess(reply)) {
-      void this.toasts.showToast(
-        refusalText(reply, (key) => this.translate.instant(key) as string),
-        2000,
-      );
+      void this.toasts.showToast(refusalText(reply, this.translate), 2000);
       return;
     }
     const company = reply?.data;

@@ -141,21 +141,14 @@ export class FeedbackComponent implements OnInit, OnDestroy {
         if (isSuccess(reply.body)) {
           const keys = Array.isArray(reply.body?.data) ? reply.body.data : [];
           this.feedbackKeys.set(keys.filter((key) => key.IsShow === true));
-        } else
-          void this.toasts.showToast(
-            refusalText(reply.body, (key) => this.translate.instant(key) as string),
-            2000,
-          );
+        } else void this.toasts.showToast(refusalText(reply.body, this.translate), 2000);
       },
       error: () => undefined,
     });
     this.feedbackService.fetchAward(id).subscribe({
       next: (reply) => {
         if (!isSuccess(reply.body)) {
-          void this.toasts.showToast(
-            refusalText(reply.body, (key) => this.translate.instant(key) as string),
-            2000,
-          );
+          void this.toasts.showToast(refusalText(reply.body, this.translate), 2000);
           return;
         }
         const award = reply.body?.data ?? { IsUse: false };
@@ -231,9 +224,7 @@ export class FeedbackComponent implements OnInit, OnDestroy {
         const success = isSuccess(reply.body);
         if (success) void this.close(true);
         void this.toasts.showToast(
-          success
-            ? (reply.body?.message ?? '')
-            : refusalText(reply.body, (key) => this.translate.instant(key) as string),
+          success ? (reply.body?.message ?? '') : refusalText(reply.body, this.translate),
           2000,
         );
       },

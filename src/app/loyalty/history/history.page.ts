@@ -87,10 +87,7 @@ export class HistoryPage {
       .subscribe({
         next: (reply) => {
           if (!isSuccess(reply.body)) {
-            void this.toasts.showToast(
-              refusalText(reply.body, (key) => this.translate.instant(key) as string),
-              2000,
-            );
+            void this.toasts.showToast(refusalText(reply.body, this.translate), 2000);
             return;
           }
           const rows = Array.isArray(reply.body?.data) ? reply.body.data : [];

@@ -102,10 +102,7 @@ export class NotificationDetailPage {
     this.notifications.putIsRead(this.company.UserPrimeID ?? 0, notification.ID).subscribe({
       next: (reply) => {
         if (!isSuccess(reply.body)) {
-          void this.toasts.showToast(
-            refusalText(reply.body, (key) => this.translate.instant(key) as string),
-            2000,
-          );
+          void this.toasts.showToast(refusalText(reply.body, this.translate), 2000);
           return;
         }
         // A message read before (also by another dialog on the same record) lowers nothing.

@@ -102,10 +102,7 @@ export class NotificationsPage {
     this.notifications.fetchIsAllow(this.userPrimeID).subscribe({
       next: (reply) => {
         if (!isSuccess(reply.body))
-          void this.toasts.showToast(
-            refusalText(reply.body, (key) => this.translate.instant(key) as string),
-            2000,
-          );
+          void this.toasts.showToast(refusalText(reply.body, this.translate), 2000);
       },
       error: () => undefined,
     });
@@ -128,10 +125,7 @@ export class NotificationsPage {
     this.notifications.putIsReadNotificationsSystem(this.userPrimeID).subscribe({
       next: (reply) => {
         if (!isSuccess(reply.body)) {
-          void this.toasts.showToast(
-            refusalText(reply.body, (key) => this.translate.instant(key) as string),
-            2000,
-          );
+          void this.toasts.showToast(refusalText(reply.body, this.translate), 2000);
           return;
         }
         if (this.notifications.getBackRoute() === NOTIFICATIONS_DEFAULT_BACK_ROUTE) {

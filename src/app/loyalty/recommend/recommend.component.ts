@@ -168,10 +168,7 @@ export class RecommendComponent implements OnInit {
         const link = reply.body?.data;
         if (!isSuccess(reply.body) || typeof link !== 'string' || link.trim() === '') {
           // A refusal, or a "success" without a link: there is nothing to pass on.
-          void this.toasts.showToast(
-            refusalText(reply.body, (key) => this.translate.instant(key) as string),
-            2000,
-          );
+          void this.toasts.showToast(refusalText(reply.body, this.translate), 2000);
           return;
         }
         this.refLink = link;

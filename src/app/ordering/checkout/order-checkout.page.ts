@@ -206,9 +206,7 @@ export class OrderCheckoutPage {
         next: (reply) => {
           const url = reply.body?.data;
           if (!isSuccess(reply.body)) {
-            this.iePaymentError.set(
-              refusalText(reply.body, (key) => this.translate.instant(key) as string),
-            );
+            this.iePaymentError.set(refusalText(reply.body, this.translate));
             return;
           }
           // An address that would run script is no invoice.

@@ -300,10 +300,7 @@ export class OrderDeliveryPointComponent implements OnInit {
             const price = Number(body?.data);
             this.setDeliveryAmount(Number.isFinite(price) ? price : -1);
           } else {
-            void this.toasts.showToast(
-              refusalText(body, (key) => this.translate.instant(key) as string),
-              2000,
-            );
+            void this.toasts.showToast(refusalText(body, this.translate), 2000);
           }
         },
         error: () => undefined,

@@ -147,10 +147,7 @@ export class OrderDetailComponent implements OnInit {
         next: (reply) => {
           const order = reply.body?.data;
           if (!isSuccess(reply.body) || !order) {
-            void this.toasts.showToast(
-              refusalText(reply.body, (key) => this.translate.instant(key) as string),
-              2000,
-            );
+            void this.toasts.showToast(refusalText(reply.body, this.translate), 2000);
             return;
           }
           // The basket finds a repeated line by its item, as it does for catalogue items.

@@ -314,7 +314,7 @@ export class OrderPage implements OnInit, OnDestroy {
         // "true" without the stored order: the order may exist all the same.
         const text = isSuccess(body)
           ? (this.translate.instant('dirs.order.not-confirmed') as string)
-          : refusalText(body, (key) => this.translate.instant(key) as string);
+          : refusalText(body, this.translate);
         void this.toasts.showToast(text, isSuccess(body) ? 5000 : 2000);
       },
       // The request pipeline has shown its toast.

@@ -96,7 +96,7 @@ export class SelfServiceComponent {
       next: (reply) => {
         const message = isSuccess(reply.body)
           ? reply.body?.message
-          : refusalText(reply.body, (key) => this.translate.instant(key) as string);
+          : refusalText(reply.body, this.translate);
         if (message) void this.toasts.showToast(message, 3000);
       },
       error: () => undefined,

@@ -232,7 +232,7 @@ export class MainPage {
   private refusal(body: { status?: string; message?: string } | null): string | undefined {
     if (!body) return undefined;
     if (isSuccess(body)) return body.message;
-    return refusalText(body, (key) => this.translate.instant(key) as string);
+    return refusalText(body, this.translate);
   }
 
   private showForm(message?: string): void {

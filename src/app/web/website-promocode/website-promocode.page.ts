@@ -99,9 +99,7 @@ export class WebsitePromocodePage {
     );
     if (!isSuccess(body)) {
       this.isError.set(true);
-      this.errMessage.set(
-        body ? refusalText(body, (key) => this.translate.instant(key) as string) : '',
-      );
+      this.errMessage.set(body ? refusalText(body, this.translate) : '');
     }
     this.promocodes.setEmpty();
     this.isLoading.set(false);
